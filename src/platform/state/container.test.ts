@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AsyncValue,
+  Notifier,
+  ProviderContainer,
+  futureProvider,
+  futureProviderFamily,
+  notifierProvider,
+  notifierProviderFamily,
+  stateProvider,
+  valueProvider,
+} from './index';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class Counter extends Notifier<number> {
+  constructor(readonly start = 0) {
+    super();
+  }
+  build() {
+    return this.start;
+  }
+  increment() {
+    this.state = this.state + 1;
+  }
+}
+
+describe('simple holders', () => {
+  it('start at their initial value, notify on write, and start again in a new container', () => {
+    const tab = stateProvider(0);
+    const first = new ProviderContainer();
+    const seen: number[] = [];
+    first.listen(tab, () => seen.push(first.read(tab)));
+    first.write(tab, 3);
+    first.update(tab, (value) => value + 1);
+    expect(seen).toEqual([3, 4]);
+    first.dispose();
+    expect(new ProviderContainer().read(tab)).toBe(0);
+  });
+
+  it('do not notify when the same value is written again', () => {
+    const container = new ProviderContainer();
+    const flag = stateProvider(false);
+    const listener = vi.fn();
+    container.listen(flag, listener);
+    container.write(flag, false);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('async holders', () => {
+  it('go from loading to data and keep the old value while rebuilding after invalidate', async () => {
+    let calls = 0;
+    const provider = futureProvider(async () => ++calls);
+    const container = new ProviderContainer();
+    container.listen(provider, () => {});
+    expect(container.read(provider)).toEqual({ kind: 'loading' });
+    await flush();
+    expect(container.read(provider)).toEqual(AsyncValue.data(1));
+    container.invalidate(provider);
+    expect(container.read(provider)).toEqual({ kind: 'loading', previous: 1 });
+    await flush();
+    expect(container.read(provider)).toEqual(AsyncValue.data(2));
+  });
+
+  it('publish an error, and a read after invalidating an unwatched member asks again', async () => {
+    let fail = true;
+    const provider = futureProvider(async () => {
+      if (fail) throw new Error('Failed to load seen data');
+      return 'ok';
+    });
+    const container = new ProviderContainer();
+    container.read(provider);
+    await flush();
+    const state = container.read(provider);
+    expect(state.kind).toBe('error');
+    fail = false;
+    container.invalidate(provider);
+    container.read(provider);
+    await flush();
+    expect(container.read(provider)).toEqual(AsyncValue.data('ok'));
+  });
+
+  it('drop a reply that arrives after the member was thrown away', async () => {
+    let resolve!: (value: string) => void;
+    const provider = futureProvider(() => new Promise<string>((done) => (resolve = done)), { autoDispose: true });
+    const container = new ProviderContainer();
+    const unsubscribe = container.listen(provider, () => {});
+    unsubscribe();
+    await flush();
+    expect(container.has(provider)).toBe(false);
+    resolve('late');
+    await flush();
+    expect(container.has(provider)).toBe(false);
+  });
+});
+
+describe('families', () => {
+  it('keyed by value find one member per text', () => {
+    const family = futureProviderFamily(async (_ref, query: string) => query);
+    expect(family.member('a')).toBe(family.member('a'));
+    expect(family.member('a')).not.toBe(family.member('b'));
+  });
+
+  it('keyed by identity find the member by the map object, not its content', async () => {
+    const fetches: Array<Record<string, string>> = [];
+    const family = futureProviderFamily(
+      async (_ref, query: Record<string, string>) => {
+        fetches.push(query);
+        return Object.keys(query).length;
+      },
+      { keyedBy: 'identity' },
+    );
+    const container = new ProviderContainer();
+    const query = { type: 'movie' };
+    container.read(family.member(query));
+    container.read(family.member(query));
+    container.read(family.member({ type: 'movie' }));
+    await flush();
+    expect(fetches).toHaveLength(2);
+    expect(fetches[0]).toBe(query);
+  });
+
+  it('invalidate every member at once', async () => {
+    let version = 0;
+    const family = futureProviderFamily(async (_ref, key: string) => `${key}${version}`);
+    const container = new ProviderContainer();
+    for (const key of ['a', 'b']) container.listen(family.member(key), () => {});
+    await flush();
+    version = 1;
+    container.invalidate(family);
+    await flush();
+    expect(container.read(family.member('a'))).toEqual(AsyncValue.data('a1'));
+    expect(container.read(family.member('b'))).toEqual(AsyncValue.data('b1'));
+  });
+});
+
+describe('auto-dispose', () => {
+  it('releases a member when its last watcher leaves and builds it fresh on the next use', async () => {
+    const family = notifierProviderFamily((start: number) => new Counter(start), { autoDispose: true });
+    const container = new ProviderContainer();
+    const member = family.member(5);
+    const stopA = container.listen(member, () => {});
+    const stopB = container.listen(member, () => {});
+    container.notifier(member).increment();
+    stopA();
+    await flush();
+    expect(container.read(member)).toBe(6);
+    stopB();
+    await flush();
+    expect(container.has(member)).toBe(false);
+    expect(container.read(member)).toBe(5);
+  });
+
+  it('keeps a member that is watched again in the same turn', async () => {
+    const provider = notifierProvider(() => new Counter(), { autoDispose: true });
+    const container = new ProviderContainer();
+    container.listen(provider, () => {})();
+    container.notifier(provider).increment();
+    container.listen(provider, () => {});
+    await flush();
+    expect(container.read(provider)).toBe(1);
+  });
+
+  it('ignores state set by a notifier after it was dropped', async () => {
+    const provider = notifierProvider(() => new Counter(), { autoDispose: true });
+    const container = new ProviderContainer();
+    const stop = container.listen(provider, () => {});
+    const dropped = container.notifier(provider);
+    stop();
+    await flush();
+    dropped.increment();
+    expect(dropped.mounted).toBe(false);
+    expect(container.read(provider)).toBe(0);
+  });
+});
+
+describe('dependencies', () => {
+  it('a value provider that watches another rebuilds when it changes', () => {
+    const quality = stateProvider(0);
+    const label = valueProvider((ref) => ['480', '720', '1080'][ref.watch(quality)]);
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    container.listen(label, () => seen.push(container.read(label)));
+    container.write(quality, 2);
+    expect(seen).toEqual(['1080']);
+  });
+});

@@ -1,0 +1,183 @@
+import { AsyncValue } from './async_value';
+import type { Notifier } from './notifier';
+import type { AnyProvider, Family, Listenable, NotifierProvider, Ref, StateProvider } from './providers';
+
+type Listener = () => void;
+
+/** One live member of the container: a provider's current value and who watches it. */
+class Element {
+  value: unknown;
+  notifier: Notifier<unknown> | null = null;
+  readonly listeners = new Set<Listener>();
+  private disposers: Array<() => void> = [];
+  private dependencies: Array<() => void> = [];
+  mounted = true;
+
+  constructor(
+    readonly provider: AnyProvider,
+    private readonly container: ProviderContainer,
+  ) {
+    this.value = this.build();
+  }
+
+  private makeRef(): Ref {
+    const isMounted = () => this.mounted;
+    return {
+      read: (provider) => this.container.read(provider),
+      watch: (provider) => {
+        const unsubscribe = this.container.listen(provider, () => this.container.invalidate(this.provider));
+        this.dependencies.push(unsubscribe);
+        return this.container.read(provider);
+      },
+      onDispose: (callback) => this.disposers.push(callback),
+      invalidateSelf: () => this.container.invalidate(this.provider),
+      get mounted() {
+        return isMounted();
+      },
+    };
+  }
+
+  private build(previous?: unknown): unknown {
+    const provider = this.provider;
+    const ref = this.makeRef();
+    switch (provider.type) {
+      case 'value':
+        return provider.create(ref);
+      case 'state':
+        return provider.initial;
+      case 'future': {
+        const kept = previous === undefined ? undefined : AsyncValue.valueOf(previous as AsyncValue<unknown>);
+        provider.create(ref).then(
+          (value) => this.publish(ref, AsyncValue.data(value)),
+          (error: unknown) => this.publish(ref, AsyncValue.error(error, kept)),
+        );
+        return AsyncValue.loading(kept);
+      }
+      case 'notifier': {
+        const notifier = provider.create();
+        this.notifier = notifier;
+        return notifier.attach(ref, { changed: (state) => this.set(state) });
+      }
+    }
+  }
+
+  private publish(ref: Ref, value: unknown): void {
+    if (ref.mounted) this.set(value);
+  }
+
+  set(value: unknown): void {
+    if (Object.is(value, this.value)) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Throws the state away; members still watched build again at once. */
+  rebuild(): void {
+    const previous = this.value;
+    this.tearDown();
+    this.mounted = true;
+    this.value = this.build(previous);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  tearDown(): void {
+    this.mounted = false;
+    const disposers = this.disposers.concat(this.dependencies);
+    this.disposers = [];
+    this.dependencies = [];
+    for (const dispose of disposers) dispose();
+  }
+}
+
+/**
+ * The global state of one view tree. A restart makes a new container, so every
+ * holder starts again from its initial value.
+ */
+export class ProviderContainer {
+  private readonly elements = new Map<AnyProvider, Element>();
+  private disposed = false;
+
+  read<V>(provider: Listenable<V>): V {
+    return this.elementOf(provider).value as V;
+  }
+
+  /** Calls `listener` after each change of the provider's value; returns the unsubscribe. */
+  listen<V>(provider: Listenable<V>, listener: Listener): () => void {
+    const element = this.elementOf(provider);
+    element.listeners.add(listener);
+    return () => {
+      element.listeners.delete(listener);
+      if (element.listeners.size === 0) this.scheduleDisposeCheck(element);
+    };
+  }
+
+  write<T>(provider: StateProvider<T>, value: T): void {
+    this.elementOf(provider).set(value);
+  }
+
+  update<T>(provider: StateProvider<T>, change: (value: T) => T): void {
+    this.write(provider, change(this.read(provider)));
+  }
+
+  notifier<N extends Notifier<S>, S>(provider: NotifierProvider<N, S>): N {
+    return this.elementOf(provider).notifier as N;
+  }
+
+  /** Throws away the state of one member, or of every member of a family. */
+  invalidate(target: AnyProvider | Listenable<unknown> | Family<never, AnyProvider>): void {
+    const providers: AnyProvider[] = isFamily(target)
+      ? [...this.elements.keys()].filter((provider) => provider.family === target)
+      : [target as AnyProvider];
+    for (const provider of providers) {
+      const element = this.elements.get(provider);
+      if (!element) continue;
+      if (element.listeners.size > 0) {
+        element.rebuild();
+      } else {
+        element.tearDown();
+        this.elements.delete(provider);
+      }
+    }
+  }
+
+  /** True while a member of the provider is alive (for tests and diagnostics). */
+  has(provider: Listenable<unknown>): boolean {
+    return this.elements.has(provider as AnyProvider);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const element of this.elements.values()) element.tearDown();
+    this.elements.clear();
+  }
+
+  private elementOf(provider: Listenable<unknown>): Element {
+    if (this.disposed) throw new Error('container was disposed');
+    const key = provider as AnyProvider;
+    let element = this.elements.get(key);
+    if (!element) {
+      element = new Element(key, this);
+      this.elements.set(key, element);
+      // A member only read, never watched, goes again once the current work is done.
+      if (key.autoDispose) this.scheduleDisposeCheck(element, true);
+    }
+    return element;
+  }
+
+  private scheduleDisposeCheck(element: Element, afterRender = false): void {
+    if (!element.provider.autoDispose) return;
+    const check = () => {
+      if (element.listeners.size > 0 || this.elements.get(element.provider) !== element) return;
+      element.tearDown();
+      this.elements.delete(element.provider);
+    };
+    // A member first read during a render is watched only once the render commits.
+    if (afterRender) setTimeout(check, 0);
+    else queueMicrotask(check);
+  }
+}
+
+function isFamily(target: unknown): target is Family<never, AnyProvider> {
+  return typeof target === 'object' && target !== null && 'member' in target && 'keyedBy' in target;
+}
+

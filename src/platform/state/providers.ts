@@ -1,0 +1,156 @@
+import type { AsyncValue } from './async_value';
+import type { Notifier } from './notifier';
+
+/** What a provider's body may use of the container while it builds. */
+export interface Ref {
+  read<V>(provider: Listenable<V>): V;
+  /** Reads and rebuilds this provider when the other one changes. */
+  watch<V>(provider: Listenable<V>): V;
+  onDispose(callback: () => void): void;
+  invalidateSelf(): void;
+  /** False once this build was thrown away; late replies must then change nothing. */
+  readonly mounted: boolean;
+}
+
+export interface ProviderOptions {
+  /** Drop the member, state and all, once nothing watches it. */
+  autoDispose?: boolean;
+  name?: string;
+}
+
+interface ProviderBase {
+  readonly autoDispose: boolean;
+  readonly name: string;
+  readonly family?: Family<unknown, AnyProvider>;
+}
+
+/** A provider that publishes values of type V (V only types the readers). */
+export interface Listenable<V> extends ProviderBase {
+  published?(value: V): void;
+}
+
+export interface ValueProvider<T> extends Listenable<T> {
+  readonly type: 'value';
+  readonly create: (ref: Ref) => T;
+}
+
+export interface StateProvider<T> extends Listenable<T> {
+  readonly type: 'state';
+  readonly initial: T;
+}
+
+export interface FutureProvider<T> extends Listenable<AsyncValue<T>> {
+  readonly type: 'future';
+  readonly create: (ref: Ref) => Promise<T>;
+}
+
+export interface NotifierProvider<N extends Notifier<S>, S> extends Listenable<S> {
+  readonly type: 'notifier';
+  readonly create: () => N;
+}
+
+export type AnyProvider =
+  | ValueProvider<unknown>
+  | StateProvider<unknown>
+  | FutureProvider<unknown>
+  | NotifierProvider<Notifier<unknown>, unknown>;
+
+
+let anonymousCount = 0;
+function baseOf(options: ProviderOptions | undefined): ProviderBase {
+  return { autoDispose: options?.autoDispose ?? false, name: options?.name ?? `provider#${++anonymousCount}` };
+}
+
+export function valueProvider<T>(create: (ref: Ref) => T, options?: ProviderOptions): ValueProvider<T> {
+  return { type: 'value', create, ...baseOf(options) };
+}
+
+export function stateProvider<T>(initial: T, options?: ProviderOptions): StateProvider<T> {
+  return { type: 'state', initial, ...baseOf(options) };
+}
+
+export function futureProvider<T>(create: (ref: Ref) => Promise<T>, options?: ProviderOptions): FutureProvider<T> {
+  return { type: 'future', create, ...baseOf(options) };
+}
+
+export function notifierProvider<N extends Notifier<S>, S>(
+  create: () => N,
+  options?: ProviderOptions,
+): NotifierProvider<N, S> {
+  return { type: 'notifier', create, ...baseOf(options) };
+}
+
+/**
+ * Members keyed by an argument. 'value' keys compare by their value (texts,
+ * numbers); 'identity' keys by the object itself, held weakly.
+ */
+export class Family<A, P extends AnyProvider> {
+  private readonly byValue = new Map<unknown, P>();
+  private readonly byIdentity = new WeakMap<object, P>();
+  private readonly identityMembers = new Set<WeakRef<P & object>>();
+
+  constructor(
+    private readonly build: (arg: A) => P,
+    readonly keyedBy: 'value' | 'identity',
+    readonly name: string,
+  ) {}
+
+  member(arg: A): P {
+    if (this.keyedBy === 'identity') {
+      if (typeof arg !== 'object' || arg === null) throw new TypeError(`${this.name} is keyed by an object`);
+      const known = this.byIdentity.get(arg);
+      if (known) return known;
+      const created = this.withFamily(this.build(arg));
+      this.byIdentity.set(arg, created);
+      this.identityMembers.add(new WeakRef(created as P & object));
+      return created;
+    }
+    const known = this.byValue.get(arg);
+    if (known) return known;
+    const created = this.withFamily(this.build(arg));
+    this.byValue.set(arg, created);
+    return created;
+  }
+
+  /** Members created so far whose key is still alive. */
+  members(): P[] {
+    const alive: P[] = [...this.byValue.values()];
+    for (const ref of this.identityMembers) {
+      const member = ref.deref();
+      if (member) alive.push(member);
+      else this.identityMembers.delete(ref);
+    }
+    return alive;
+  }
+
+  private withFamily(provider: P): P {
+    return { ...provider, family: this as unknown as Family<unknown, AnyProvider>, name: `${this.name}(${provider.name})` };
+  }
+}
+
+export interface FamilyOptions extends ProviderOptions {
+  keyedBy?: 'value' | 'identity';
+}
+
+function familyOf<A, P extends AnyProvider>(
+  options: FamilyOptions | undefined,
+  build: (arg: A, memberOptions: ProviderOptions) => P,
+): Family<A, P> {
+  const name = options?.name ?? `family#${++anonymousCount}`;
+  const memberOptions: ProviderOptions = { autoDispose: options?.autoDispose ?? false };
+  return new Family((arg: A) => build(arg, memberOptions), options?.keyedBy ?? 'value', name);
+}
+
+export function futureProviderFamily<A, T>(
+  create: (ref: Ref, arg: A) => Promise<T>,
+  options?: FamilyOptions,
+): Family<A, FutureProvider<T>> {
+  return familyOf(options, (arg: A, memberOptions) => futureProvider((ref) => create(ref, arg), memberOptions));
+}
+
+export function notifierProviderFamily<A, N extends Notifier<S>, S>(
+  create: (arg: A) => N,
+  options?: FamilyOptions,
+): Family<A, NotifierProvider<N, S>> {
+  return familyOf(options, (arg: A, memberOptions) => notifierProvider<N, S>(() => create(arg), memberOptions));
+}
