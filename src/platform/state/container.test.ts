@@ -186,3 +186,17 @@ describe('dependencies', () => {
     expect(seen).toEqual(['1080']);
   });
 });
+
+describe('stale replies', () => {
+  it('a reply to a build that was invalidated does not overwrite the newer one', async () => {
+    const resolvers: Array<(value: string) => void> = [];
+    const provider = futureProvider(() => new Promise<string>((done) => resolvers.push(done)));
+    const container = new ProviderContainer();
+    container.listen(provider, () => {});
+    container.invalidate(provider);
+    resolvers[1]('new');
+    resolvers[0]('old');
+    await flush();
+    expect(container.read(provider)).toEqual(AsyncValue.data('new'));
+  });
+});

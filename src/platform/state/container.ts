@@ -11,7 +11,8 @@ class Element {
   readonly listeners = new Set<Listener>();
   private disposers: Array<() => void> = [];
   private dependencies: Array<() => void> = [];
-  mounted = true;
+  // One token per build, so a reply to an earlier build is recognised as stale.
+  private build_ = { alive: true };
 
   constructor(
     readonly provider: AnyProvider,
@@ -21,7 +22,8 @@ class Element {
   }
 
   private makeRef(): Ref {
-    const isMounted = () => this.mounted;
+    const build = this.build_;
+    const isMounted = () => build.alive;
     return {
       read: (provider) => this.container.read(provider),
       watch: (provider) => {
@@ -75,13 +77,13 @@ class Element {
   rebuild(): void {
     const previous = this.value;
     this.tearDown();
-    this.mounted = true;
+    this.build_ = { alive: true };
     this.value = this.build(previous);
     for (const listener of [...this.listeners]) listener();
   }
 
   tearDown(): void {
-    this.mounted = false;
+    this.build_.alive = false;
     const disposers = this.disposers.concat(this.dependencies);
     this.disposers = [];
     this.dependencies = [];
