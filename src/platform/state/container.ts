@@ -12,7 +12,7 @@ class Element {
   private disposers: Array<() => void> = [];
   private dependencies: Array<() => void> = [];
   // One token per build, so a reply to an earlier build is recognised as stale.
-  private build_ = { alive: true };
+  private currentBuild = { alive: true };
 
   constructor(
     readonly provider: AnyProvider,
@@ -22,7 +22,7 @@ class Element {
   }
 
   private makeRef(): Ref {
-    const build = this.build_;
+    const build = this.currentBuild;
     const isMounted = () => build.alive;
     return {
       read: (provider) => this.container.read(provider),
@@ -77,13 +77,13 @@ class Element {
   rebuild(): void {
     const previous = this.value;
     this.tearDown();
-    this.build_ = { alive: true };
+    this.currentBuild = { alive: true };
     this.value = this.build(previous);
     for (const listener of [...this.listeners]) listener();
   }
 
   tearDown(): void {
-    this.build_.alive = false;
+    this.currentBuild.alive = false;
     const disposers = this.disposers.concat(this.dependencies);
     this.disposers = [];
     this.dependencies = [];
