@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** A built route: its settings and the page, built when the route is first shown. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly buildPage: () => ReactNode;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+  /** Settles the future the opener got from push. */
+  readonly complete: (result: unknown) => void;
+}
+
+export interface HistoryPort {
+  /** Adds the one entry that the browser's back button removes. */
+  pushGuard(): void;
+  /** Removes that entry again; the resulting back event must be ignored. */
+  dropGuard(): void;
+  onBack(listener: () => void): () => void;
+}
+
+type Listener = () => void;
+
+/**
+ * A stack of named pages. Pages beneath the top stay mounted so they keep their
+ * state; the browser's back button pops the top page.
+ */
+export class Navigator {
+  private stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private guardPushed = false;
+  private ignoredBacks = 0;
+  private readonly stopBack: () => void;
+
+  constructor(
+    private readonly generateRoute: RouteGenerator,
+    initialRoute: string,
+    private readonly history: HistoryPort | null = null,
+  ) {
+    this.stack = [this.entryFor({ name: initialRoute }).entry];
+    this.stopBack = history?.onBack(() => this.onBrowserBack()) ?? (() => {});
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get current(): RouteEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  isCurrent(key: number): boolean {
+    return this.current.key === key;
+  }
+
+  contains(key: number): boolean {
+    return this.stack.some((entry) => entry.key === key);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const { entry, result } = this.entryFor({ name, arguments: args });
+    this.setStack([...this.stack, entry]);
+    return result as Promise<R | undefined>;
+  }
+
+  /** Replaces the top page; the replaced page's opener gets `result`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const replaced = this.current;
+    const { entry, result: future } = this.entryFor({ name, arguments: args });
+    this.setStack([...this.stack.slice(0, -1), entry]);
+    replaced.complete(result);
+    return future as Promise<R | undefined>;
+  }
+
+  /** Pops the top page and pushes another in its place. */
+  popAndPushNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return this.pushReplacementNamed<R>(name, args, result);
+  }
+
+  /** Pushes a page and removes every page beneath it until `keep` accepts one. */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    keep: (route: PageRoute) => boolean,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    let keptCount = this.stack.length;
+    while (keptCount > 0 && !keep(this.stack[keptCount - 1].route)) keptCount--;
+    const removed = this.stack.slice(keptCount);
+    const { entry, result } = this.entryFor({ name, arguments: args });
+    this.setStack([...this.stack.slice(0, keptCount), entry]);
+    for (const gone of removed) gone.complete(undefined);
+    return result as Promise<R | undefined>;
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.current;
+    this.setStack(this.stack.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  popUntil(keep: (route: PageRoute) => boolean): void {
+    while (this.canPop() && !keep(this.current.route)) this.pop();
+  }
+
+  dispose(): void {
+    this.stopBack();
+    if (this.guardPushed) this.dropGuard();
+    this.listeners.clear();
+  }
+
+  private entryFor(settings: RouteSettings): { entry: RouteEntry; result: Promise<unknown> } {
+    let complete!: (value: unknown) => void;
+    const result = new Promise<unknown>((resolve) => (complete = resolve));
+    return { entry: { key: this.nextKey++, route: this.generateRoute(settings), complete }, result };
+  }
+
+  private setStack(next: RouteEntry[]): void {
+    this.stack = next;
+    this.syncGuard();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private syncGuard(): void {
+    if (!this.history) return;
+    if (this.canPop() && !this.guardPushed) {
+      this.history.pushGuard();
+      this.guardPushed = true;
+    } else if (!this.canPop() && this.guardPushed) {
+      this.dropGuard();
+    }
+  }
+
+  private dropGuard(): void {
+    this.guardPushed = false;
+    this.ignoredBacks++;
+    this.history?.dropGuard();
+  }
+
+  private onBrowserBack(): void {
+    if (this.ignoredBacks > 0) {
+      this.ignoredBacks--;
+      return;
+    }
+    // The back button took our guard entry away.
+    this.guardPushed = false;
+    this.pop();
+  }
+}
