@@ -130,3 +130,15 @@ export const requireBool = (obj: JsonObject, key: string): boolean => required(k
 export function requireModel<T>(obj: JsonObject, key: string, fromJson: (json: JsonObject) => T): T {
   return required(key, readModel(obj, key, fromJson));
 }
+
+/** The data fields of a model class, its methods left out. */
+export type ModelFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** Copies the given fields onto a new model; a field not given (or given as undefined) keeps its initial value. */
+export function assignFields<T extends object>(model: T, fields: Partial<ModelFields<T>>): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) Reflect.set(model, key, value);
+  }
+}

@@ -1,0 +1,104 @@
+import { assignFields, readInt, readList, readText, type JsonObject, type ModelFields } from '../json_reader';
+import type { TitleCard } from '../single/title_card';
+
+/** One entry of the watch history; its `id` is a text. */
+export class SeenListElement implements TitleCard {
+  id: string | null = null;
+  imdbRate: string | null = null;
+  titleEn: string | null = null;
+  release: string | null = null;
+  dub: number | null = null;
+  sub: number | null = null;
+  starRate: string | null = null;
+  onlineplay: number | null = null;
+  update: string | null = null;
+  plot: string | null = null;
+  isMark: number | null = null;
+  cover: string | null = null;
+  poster: string | null = null;
+  current: number | null = null;
+  time: string | null = null;
+  d: number | null = null;
+  playId: string | null = null;
+  e: string | null = null;
+  s: string | null = null;
+  type: string | null = null;
+
+  constructor(fields: Partial<ModelFields<SeenListElement>> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromJson(json: JsonObject): SeenListElement {
+    return new SeenListElement({
+      id: readText(json, 'id'),
+      imdbRate: readText(json, 'imdb_rate'),
+      titleEn: readText(json, 'title_en'),
+      release: readText(json, 'release'),
+      dub: readInt(json, 'dub'),
+      sub: readInt(json, 'sub'),
+      starRate: readText(json, 'star_rate'),
+      onlineplay: readInt(json, 'onlineplay'),
+      update: readText(json, 'update'),
+      plot: readText(json, 'plot'),
+      isMark: readInt(json, 'is_mark'),
+      cover: readText(json, 'cover'),
+      poster: readText(json, 'poster'),
+      current: readInt(json, 'current'),
+      time: readText(json, 'time'),
+      d: readInt(json, 'd'),
+      playId: readText(json, 'play_id'),
+      e: readText(json, 'e'),
+      s: readText(json, 's'),
+      type: readText(json, 'type'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      imdb_rate: this.imdbRate,
+      title_en: this.titleEn,
+      release: this.release,
+      dub: this.dub,
+      sub: this.sub,
+      star_rate: this.starRate,
+      onlineplay: this.onlineplay,
+      update: this.update,
+      plot: this.plot,
+      is_mark: this.isMark,
+      cover: this.cover,
+      poster: this.poster,
+      current: this.current,
+      time: this.time,
+      d: this.d,
+      play_id: this.playId,
+      e: this.e,
+      s: this.s,
+      type: this.type,
+    };
+  }
+}
+
+/** One page of the watch history. */
+export class SeenDataModel {
+  totalpage: number | null = null;
+  list: SeenListElement[] = [];
+
+  constructor(fields: Partial<ModelFields<SeenDataModel>> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromJson(json: JsonObject): SeenDataModel {
+    return new SeenDataModel({
+      totalpage: readInt(json, 'totalpage'),
+      list: readList(json, 'list', SeenListElement.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      totalpage: this.totalpage,
+      list: this.list.map((element) => element.toJson()),
+    };
+  }
+}
