@@ -14,7 +14,8 @@ import { UserProfileDataModel, ProfileLabelValue, TabContent } from './user_prof
 import { UserRequestsDataModel } from './user_requests_data_model';
 import { WalletHistoryDataModel } from './wallet_history_data_model';
 
-type Reader = (json: JsonObject) => { toJson?: () => JsonObject };
+type Reader = (json: JsonObject) => unknown;
+type Writable = (json: JsonObject) => { toJson(): JsonObject };
 
 // Full replies, each with its keys in the order the model writes them.
 const dashboardReply: JsonObject = {
@@ -163,7 +164,7 @@ const userRequestsReply: JsonObject = {
   ],
 };
 
-const writtenModels: [string, Reader, JsonObject][] = [
+const writtenModels: [string, Writable, JsonObject][] = [
   ['DashboardDataModel', DashboardDataModel.fromJson, dashboardReply],
   ['UserProfileDataModel', UserProfileDataModel.fromJson, profileReply],
   ['PaymentMethodsList', PaymentMethodsList.fromJson, paymentMethodsReply],
@@ -181,11 +182,6 @@ const ticketsReply: JsonObject = {
   totalpage: 4,
   list: [{ id: '77', title: 'پخش نمی‌شود', status_color: 'red', status_text: 'بسته' }],
 };
-
-function toJsonOf(model: { toJson?: () => JsonObject }): JsonObject {
-  if (!model.toJson) throw new Error('model has no toJson');
-  return model.toJson();
-}
 
 describe('reading fields', () => {
   it('reads a dashboard reply into named fields', () => {
@@ -386,7 +382,7 @@ describe('text of any', () => {
 
 describe('writing', () => {
   it.each(writtenModels)('%s writes back the reply it read, keys in order', (_name, read, reply) => {
-    expect(JSON.stringify(toJsonOf(read(reply)))).toBe(JSON.stringify(reply));
+    expect(JSON.stringify(read(reply).toJson())).toBe(JSON.stringify(reply));
   });
 
   it('writes the dashboard in its own order, not the reading order', () => {
