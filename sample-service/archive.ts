@@ -1,0 +1,20 @@
+import { configure, TextReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
+import type { ArchiveEncryption } from './settings.ts';
+
+configure({ useWebWorkers: false });
+
+export const ARCHIVE_ENTRY_NAME = 'conf/info.json';
+
+/** The configuration archive: one password-protected entry inside a folder, naming the main address. */
+export async function buildConfigArchive(
+  mainAddress: string,
+  password: string,
+  encryption: ArchiveEncryption,
+): Promise<Uint8Array> {
+  const writer = new ZipWriter(new Uint8ArrayWriter(), {
+    password,
+    ...(encryption === 'zipcrypto' ? { zipCrypto: true } : { encryptionStrength: 3 as const }),
+  });
+  await writer.add(ARCHIVE_ENTRY_NAME, new TextReader(JSON.stringify({ mainAddress })));
+  return writer.close();
+}
