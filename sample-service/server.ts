@@ -97,7 +97,12 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     return null;
   }
 
-  async function serviceReply(method: string, path: string, query: Record<string, string>, rawBody: string) {
+  async function serviceReply(
+    method: string,
+    path: string,
+    query: Record<string, string>,
+    rawBody: string,
+  ): Promise<Reply> {
     if (path === CONFIG_FIRST_PATH && method === 'POST') return firstConfigReply(publicUrl);
     if (path === CONFIG_SECOND_PATH && method === 'POST') return secondConfigReply(publicUrl, state.settings, rawBody);
     if (path === CONFIG_ARCHIVE_PATH && method === 'GET') return archiveReply(publicUrl, state.settings);
@@ -123,14 +128,17 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
 
     const query = Object.fromEntries(url.searchParams);
-    state.log.add({
-      method,
-      path,
-      query,
-      contentType: req.headers['content-type'] ?? null,
-      body: rawBody,
-      time: new Date().toISOString(),
-    });
+    // Only test mode reads the log; a long-running demo must not grow it forever.
+    if (testMode) {
+      state.log.add({
+        method,
+        path,
+        query,
+        contentType: req.headers['content-type'] ?? null,
+        body: rawBody,
+        time: new Date().toISOString(),
+      });
+    }
 
     const target = faultTarget(path);
     const fault = testMode && target !== null ? state.faults.take(target) : null;
