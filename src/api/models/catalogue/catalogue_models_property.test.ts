@@ -1,4 +1,4 @@
-import { describeReadingRules, shape, type Field, type Kind } from '../single/reply_shape_arbitraries';
+import { describeReadingRules, shape, type Field, type Kind } from '../single/reading_rules_test_support';
 import { CastArchiveDataModel, CastArchiveListElement } from './cast_archive_data_model';
 import { CastDetailsDataModel } from './cast_details_data_model';
 import { CollectionArchiveDataModel, CollectionArchiveResult } from './collection_archive_data_model';

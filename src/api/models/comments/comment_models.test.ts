@@ -1,5 +1,5 @@
 import { JsonReadError, type JsonObject } from '../json_reader';
-import { describeReadingRules, shape } from '../single/reply_shape_arbitraries';
+import { describeReadingRules, shape } from '../single/reading_rules_test_support';
 import { CommentsDataModel, TitleComment } from './comments_data_model';
 import { MyComment, MyCommentsDataModel } from './my_comments_data_model';
 

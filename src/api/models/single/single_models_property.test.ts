@@ -4,7 +4,7 @@ import { Series, Sub } from './download_group';
 import { Episode, Item } from './download_item';
 import { PlayOnlineMovie, PlayOnlineSeries } from './play_online';
 import { Related } from './related';
-import { describeReadingRules, shape } from './reply_shape_arbitraries';
+import { describeReadingRules, shape } from './reading_rules_test_support';
 import { SingleAge } from './single_age';
 import { SingleDataModel } from './single_data_model';
 
