@@ -1,40 +1,8 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InProcessWorker } from './in_process_worker';
 import { createWorkerHost } from './worker_host';
-
-type Listener = (event: { data?: unknown; message?: string }) => void;
-
-// Stands in for the browser's Worker: messages are cloned both ways, as
-// postMessage does, and served by the real worker host over sqlite in memory.
-class FakeWorker {
-  static started: FakeWorker[] = [];
-  private readonly listeners = new Map<string, Listener[]>();
-  private readonly serve = createWorkerHost(() => sqlite3InitModule());
-  terminated = false;
-
-  constructor(readonly url: URL, readonly options: WorkerOptions) {
-    FakeWorker.started.push(this);
-  }
-
-  addEventListener(type: string, listener: Listener): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  postMessage(message: unknown): void {
-    void this.serve(structuredClone(message)).then((reply) => {
-      if (reply && !this.terminated) this.emit('message', { data: structuredClone(reply) });
-    });
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  emit(type: string, event: { data?: unknown; message?: string }): void {
-    for (const listener of this.listeners.get(type) ?? []) listener(event);
-  }
-}
 
 async function freshClient() {
   vi.resetModules();
@@ -42,8 +10,8 @@ async function freshClient() {
 }
 
 beforeEach(() => {
-  FakeWorker.started = [];
-  vi.stubGlobal('Worker', FakeWorker);
+  InProcessWorker.started = [];
+  vi.stubGlobal('Worker', InProcessWorker);
 });
 
 afterEach(() => {
@@ -53,12 +21,12 @@ afterEach(() => {
 describe('openDatabase', () => {
   it('starts its module worker only on first use and runs bound statements there', async () => {
     const { openDatabase } = await freshClient();
-    expect(FakeWorker.started).toHaveLength(0);
+    expect(InProcessWorker.started).toHaveLength(0);
 
     const db = await openDatabase('notes');
-    expect(FakeWorker.started).toHaveLength(1);
-    expect(FakeWorker.started[0].options.type).toBe('module');
-    expect(FakeWorker.started[0].url.pathname).toMatch(/sqlite_worker\.ts$/);
+    expect(InProcessWorker.started).toHaveLength(1);
+    expect(InProcessWorker.started[0].options.type).toBe('module');
+    expect(InProcessWorker.started[0].url.pathname).toMatch(/sqlite_worker\.ts$/);
     expect(db.persistent).toBe(false);
 
     await db.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL)');
@@ -106,12 +74,12 @@ describe('openDatabase', () => {
     const { openDatabase, SqliteUnavailableError } = await freshClient();
     const db = await openDatabase('fragile');
     const inFlight = db.select('SELECT 1 AS one');
-    FakeWorker.started[0].emit('error', { message: 'wasm failed to compile' });
+    InProcessWorker.started[0].emit('error', { message: 'wasm failed to compile' });
 
     await expect(inFlight).rejects.toBeInstanceOf(SqliteUnavailableError);
     await expect(db.select('SELECT 1 AS one')).rejects.toThrow(/wasm failed to compile/);
     await expect(openDatabase('again')).rejects.toBeInstanceOf(SqliteUnavailableError);
-    expect(FakeWorker.started[0].terminated).toBe(true);
+    expect(InProcessWorker.started[0].terminated).toBe(true);
   });
 });
 
