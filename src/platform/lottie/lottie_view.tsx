@@ -13,7 +13,7 @@ const animations: Record<AnimationName, () => Promise<{ default: unknown }>> = {
 export interface LottieViewProps {
   name: AnimationName;
   // Our animations are square, so the box is as wide as it is high.
-  height: number;
+  height: number | string;
   loop?: boolean;
 }
 

@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts right to left in Persian on a device set to English', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  await expect(page).toHaveTitle('Zelvoria');
+  const version = page.getByText('ورژن 1.4');
+  await expect(version).toBeVisible();
+  expect(await version.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+});

@@ -1,0 +1,54 @@
+// Lint, type check, unit and end-to-end tests; ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+
+const reports = 'test-results';
+mkdirSync(reports, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed++;
+  else failed++;
+}
+
+function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() !== 0) {
+    console.error('Chromium is not installed: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    return;
+  }
+  run('install chromium', 'sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium']);
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+check('lint', 'npx', ['eslint', '.']);
+check('type check', 'npm', ['run', '--silent', 'typecheck']);
+
+run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]);
+const unit = readJson(`${reports}/unit.json`);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests + (unit.numFailedTestSuites ?? 0);
+} else failed++;
+
+ensureChromium();
+run('end-to-end tests', 'npx', ['playwright', 'test']);
+const e2e = readJson(`${reports}/e2e.json`);
+if (e2e) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+} else failed++;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,92 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { HostChannel } from '../host_channel';
+
+export interface SnackMargins {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface SnackBarOptions {
+  content: ReactNode;
+  background: string;
+  durationMs: number;
+  margins?: SnackMargins;
+  borderRadius?: number;
+  textStyle?: CSSProperties;
+}
+
+interface ShownSnack extends SnackBarOptions {
+  id: number;
+}
+
+interface Messenger {
+  show(options: SnackBarOptions): void;
+  hideCurrent(): void;
+}
+
+const channel = new HostChannel<Messenger>();
+
+/** The app's one snack-bar messenger. Snack bars queue and show one at a time. */
+export const scaffoldMessenger = {
+  /** False until the messenger is on screen. */
+  get exists(): boolean {
+    return channel.current !== null;
+  },
+  show(options: SnackBarOptions): void {
+    channel.current?.show(options);
+  },
+  hideCurrent(): void {
+    channel.current?.hideCurrent();
+  },
+};
+
+const defaultMargins: SnackMargins = { left: 16, top: 0, right: 16, bottom: 32 };
+let nextId = 1;
+
+export function SnackHost() {
+  const [queue, setQueue] = useState<ShownSnack[]>([]);
+  const current = queue[0];
+
+  useEffect(
+    () =>
+      channel.attach({
+        show: (options) => setQueue((shown) => [...shown, { ...options, id: nextId++ }]),
+        hideCurrent: () => setQueue((shown) => shown.slice(1)),
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((shown) => shown.filter((snack) => snack.id !== current.id)), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  if (!current) return null;
+  const margins = current.margins ?? defaultMargins;
+  return (
+    <div
+      role="status"
+      key={current.id}
+      style={{
+        position: 'fixed',
+        left: margins.left,
+        right: margins.right,
+        bottom: margins.bottom,
+        marginTop: margins.top,
+        zIndex: 1400,
+        background: current.background,
+        borderRadius: current.borderRadius ?? 16,
+        padding: '14px 16px',
+        boxShadow: '0 3px 8px rgba(0,0,0,0.4)',
+        animation: 'snack-enter 200ms ease-out',
+        ...current.textStyle,
+      }}
+    >
+      <style>{'@keyframes snack-enter { from { opacity: 0; transform: translateY(8px); } to { opacity: 1; transform: none; } }'}</style>
+      {current.content}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { PageRoute, RouteSettings } from '../platform/navigator';
+import { NoInternetPage } from '../pages/error/no_internet_page';
+import { SplashPage } from '../pages/splash/splash_page';
+import { RouteArguments } from './route_arguments';
+
+type PageBuilder = (args: RouteArguments) => ReactNode;
+
+// Names compare exactly and case-sensitively; a Map keeps "constructor" and the
+// like from matching anything.
+const routeTable = new Map<string, PageBuilder>([
+  ['/', () => <SplashPage />],
+  ['/noInternet', () => <NoInternetPage />],
+]);
+
+export function generateRoute(settings: RouteSettings): PageRoute {
+  const builder = routeTable.get(settings.name) ?? (() => <NoInternetPage />);
+  return { settings, buildPage: () => builder(new RouteArguments(settings)) };
+}

@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_CONFIG_HOST?: string;
+  readonly VITE_CONFIG_PATH?: string;
+  readonly VITE_CONFIG_API_KEY?: string;
+  readonly VITE_CONFIG_ARCHIVE_PASSWORD?: string;
+}
