@@ -41,7 +41,7 @@ export default defineConfig({
     {
       command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { VITE_CONFIG_HOST: `http://127.0.0.1:${servicePort}` },
+      env: { VITE_CONFIG_HOST: `http://127.0.0.1:${servicePort}`, VITE_GALLERY: '1' },
       timeout: 180_000,
       reuseExistingServer: false,
     },

@@ -1,10 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, Paper, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { devPagesEnabled } from './config';
 import { StyleConstants } from './constants/style/style_constants';
 import { DialogHost } from './platform/dialogs';
 import { LoadingOverlayHost, loadingOverlay } from './platform/loading_overlay/loading_overlay';
-import { Navigator, NavigatorView, browserHistory } from './platform/navigator';
+import { Navigator, NavigatorView, browserHistory, routeFromLocationHash } from './platform/navigator';
 import { RestartWrapper } from './platform/restart/restart';
 import { SnackHost } from './platform/snack_host/snack_host';
 import { ProviderContainer, ProviderScope } from './platform/state';
@@ -17,7 +18,9 @@ export const appTitle = 'Zelvoria';
 
 /** The application object: routes from "/", theme, the fa locale and the global hosts. */
 export function StarterApp() {
-  const [navigator] = useState(() => new Navigator(generateRoute, '/', browserHistory));
+  const [navigator] = useState(
+    () => new Navigator(generateRoute, (devPagesEnabled && routeFromLocationHash()) || '/', browserHistory),
+  );
   useEffect(() => () => navigator.dispose(), [navigator]);
   return (
     <CacheProvider value={rtlCache}>
@@ -37,18 +40,22 @@ export function StarterApp() {
 }
 
 /** One state container per generation of the view tree. */
-function ContainerScope() {
+export function ContainerScope({ children }: { children: ReactNode }) {
   const [container] = useState(() => new ProviderContainer());
   useEffect(() => () => container.dispose(), [container]);
-  return (
-    <ProviderScope container={container}>
-      <StarterApp />
-    </ProviderScope>
-  );
+  return <ProviderScope container={container}>{children}</ProviderScope>;
 }
 
 export function AppRoot() {
-  return <RestartWrapper build={() => <ContainerScope />} />;
+  return (
+    <RestartWrapper
+      build={() => (
+        <ContainerScope>
+          <StarterApp />
+        </ContainerScope>
+      )}
+    />
+  );
 }
 
 export function configLoading(): void {

@@ -13,3 +13,6 @@ export const config = {
   configApiKey: setting(env.VITE_CONFIG_API_KEY, 'pelkor'),
   configArchivePassword: setting(env.VITE_CONFIG_ARCHIVE_PASSWORD, '#kr7p'),
 } as const;
+
+/** Development pages (the control gallery, the navigation probe) exist only in these builds. */
+export const devPagesEnabled = env.DEV || env.VITE_GALLERY === '1';

@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_CONFIG_PATH?: string;
   readonly VITE_CONFIG_API_KEY?: string;
   readonly VITE_CONFIG_ARCHIVE_PASSWORD?: string;
+  readonly VITE_GALLERY?: string;
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { devPagesEnabled } from '../config';
 import type { PageRoute, RouteSettings } from '../platform/navigator';
 import { NoInternetPage } from '../pages/error/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -12,6 +13,17 @@ const routeTable = new Map<string, PageBuilder>([
   ['/', () => <SplashPage />],
   ['/noInternet', () => <NoInternetPage />],
 ]);
+
+if (devPagesEnabled) {
+  const NavigationProbePage = lazy(() =>
+    import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),
+  );
+  routeTable.set('/dev/navigation', () => (
+    <Suspense>
+      <NavigationProbePage />
+    </Suspense>
+  ));
+}
 
 export function generateRoute(settings: RouteSettings): PageRoute {
   const builder = routeTable.get(settings.name) ?? (() => <NoInternetPage />);

@@ -1,9 +1,16 @@
+import { scaledFontSize } from '../../platform/text_scale/text_scale';
 import { cutText } from './cut_text';
 
 export interface TextStyle {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  /** Follows the user's font size, clamped to 0.8–1.2 times the logical size. */
+  readonly fontSize: string;
   readonly color: string;
+}
+
+/** A copy of a style at another logical size. */
+export function withFontSize(base: TextStyle, px: number): TextStyle {
+  return { ...base, fontSize: scaledFontSize(px) };
 }
 
 const light = 'YekanLight';
@@ -16,7 +23,7 @@ const nearBlack = '#010102';
 const pink = '#FF437E';
 
 function style(fontFamily: string, fontSize: number, color: string): TextStyle {
-  return Object.freeze({ fontFamily, fontSize, color });
+  return Object.freeze({ fontFamily, fontSize: scaledFontSize(fontSize), color });
 }
 
 const textSubTitleBold = style(bold, 14, white);

@@ -10,3 +10,9 @@ export const browserHistory: HistoryPort = {
     return () => window.removeEventListener('popstate', listener);
   },
 };
+
+/** The route named by the address's fragment ("#/gallery"), for pages opened directly in development. */
+export function routeFromLocationHash(): string | null {
+  const hash = window.location.hash;
+  return hash.startsWith('#/') ? hash.slice(1) : null;
+}

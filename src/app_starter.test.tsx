@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { JwtTokenHelper } from './api/auth/jwt_token_helper';
+import { ContainerScope } from './app_starter';
+import { RestartWrapper, restartApp } from './platform/restart/restart';
+import { useContainer, useWatch } from './platform/state';
+import { homeCurrentIndexProvider, jwtTokenProvider, selectedSubtitlePosition } from './providers/providers';
+
+function Probe() {
+  const container = useContainer();
+  const tab = useWatch(homeCurrentIndexProvider);
+  const position = useWatch(selectedSubtitlePosition);
+  const signedIn = useWatch(jwtTokenProvider);
+  return (
+    <div>
+      <span>{`tab ${tab} position ${position} signed ${signedIn.kind === 'data' ? signedIn.value : '…'}`}</span>
+      <button
+        onClick={() => {
+          container.write(homeCurrentIndexProvider, 3);
+          container.write(selectedSubtitlePosition, 2);
+        }}
+      >
+        change
+      </button>
+    </div>
+  );
+}
+
+describe('restarting the view tree', () => {
+  it('puts every holder back to its initial value and asks for the session again', async () => {
+    await new JwtTokenHelper().clearJwtTokens();
+    render(
+      <RestartWrapper
+        build={() => (
+          <ContainerScope>
+            <Probe />
+          </ContainerScope>
+        )}
+      />,
+    );
+    expect(await screen.findByText('tab 0 position 1 signed false')).toBeInTheDocument();
+    act(() => screen.getByText('change').click());
+    expect(screen.getByText('tab 3 position 2 signed false')).toBeInTheDocument();
+
+    await new JwtTokenHelper().saveNewJwtTokens('t', 't');
+    act(() => restartApp());
+    expect(await screen.findByText('tab 0 position 1 signed true')).toBeInTheDocument();
+    await new JwtTokenHelper().clearJwtTokens();
+  });
+});
