@@ -1,0 +1,62 @@
+import { assignFields, readInt, readText, type JsonObject, type ModelFields } from '../json_reader';
+import type { TitleCard } from '../single/title_card';
+
+/** A title card of the home tab's lists and rows. */
+export class NewMovie implements TitleCard {
+  id: number | null = null;
+  imdbRate: string | null = null;
+  titleEn: string | null = null;
+  release: string | null = null;
+  dub: number | null = null;
+  sub: number | null = null;
+  starRate: string | null = null;
+  onlineplay: number | null = null;
+  update: string | null = null;
+  plot: string | null = null;
+  isMark: number | null = null;
+  cover: string | null = null;
+  poster: string | null = null;
+  type: string | null = null;
+
+  constructor(fields: Partial<ModelFields<NewMovie>> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromJson(json: JsonObject): NewMovie {
+    return new NewMovie({
+      id: readInt(json, 'id'),
+      imdbRate: readText(json, 'imdb_rate'),
+      titleEn: readText(json, 'title_en'),
+      release: readText(json, 'release'),
+      dub: readInt(json, 'dub'),
+      sub: readInt(json, 'sub'),
+      starRate: readText(json, 'star_rate'),
+      onlineplay: readInt(json, 'onlineplay'),
+      update: readText(json, 'update'),
+      plot: readText(json, 'plot'),
+      isMark: readInt(json, 'is_mark'),
+      cover: readText(json, 'cover'),
+      poster: readText(json, 'poster'),
+      type: readText(json, 'type'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      imdb_rate: this.imdbRate,
+      title_en: this.titleEn,
+      release: this.release,
+      dub: this.dub,
+      sub: this.sub,
+      star_rate: this.starRate,
+      onlineplay: this.onlineplay,
+      update: this.update,
+      plot: this.plot,
+      is_mark: this.isMark,
+      cover: this.cover,
+      poster: this.poster,
+      type: this.type,
+    };
+  }
+}
