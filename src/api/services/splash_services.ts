@@ -1,0 +1,49 @@
+import { plainHttp } from '../../platform/http';
+import { temporaryFolder } from '../../platform/temp_files/temp_files';
+import { openEncryptedZipFirstEntry } from '../../platform/zip/zip_archive';
+import { LocalStorageCore, appUrlKey } from '../local_storage/local_storage_core';
+import { asJsonObject, requireText } from '../models/json_reader';
+import { chainSettings, type ConfigChainSettings } from './config_chain_settings';
+import { requireSecureAddress } from './service_address';
+
+const archiveFile = 'info2.zip';
+const entryFolder = 'out';
+const maxArchiveBytes = 1 << 20;
+const apiSuffix = 'app/3/';
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The main address named by the archive's JSON file, checked and ending in "/". */
+export function readMainAddress(bytes: Uint8Array): string {
+  const mainAddress = requireText(asJsonObject(JSON.parse(utf8.decode(bytes)), 'the configuration file'), 'mainAddress');
+  requireSecureAddress(mainAddress, 'mainAddress');
+  return mainAddress.endsWith('/') ? mainAddress : `${mainAddress}/`;
+}
+
+export class SplashServices {
+  constructor(private readonly settings: ConfigChainSettings = chainSettings()) {}
+
+  /** Downloads and opens the archive, stores the base address; null when any step fails. */
+  async manageZip(address: string): Promise<string | null> {
+    try {
+      return await this.fetchMainAddress(address);
+    } catch (error) {
+      console.debug(String(error));
+      return null;
+    }
+  }
+
+  private async fetchMainAddress(address: string): Promise<string> {
+    const folder = await temporaryFolder();
+    const reply = await plainHttp.getBytes(address, { timeoutMs: this.settings.timeoutMs, maxBytes: maxArchiveBytes });
+    if (reply.status < 200 || reply.status > 299) throw new Error(`the archive request answered ${reply.status}`);
+    await folder.write(archiveFile, reply.body);
+    const entry = await openEncryptedZipFirstEntry(await folder.read(archiveFile), this.settings.configArchivePassword);
+    const entryPath = `${entryFolder}/${entry.fileName}`;
+    await folder.write(entryPath, entry.bytes);
+    const mainAddress = readMainAddress(await folder.read(entryPath));
+    // Written last, so a failed run leaves the earlier address in place.
+    await new LocalStorageCore().save(appUrlKey, mainAddress + apiSuffix);
+    return mainAddress;
+  }
+}
