@@ -19,6 +19,7 @@ import { errorReply, preflightReply, writeReply, type Reply } from './reply.ts';
 import { RequestLog } from './request_log.ts';
 import { SessionTable } from './sessions.ts';
 import { defaultSettings, type ArchiveEncryption, type ServiceSettings } from './settings.ts';
+import { UPDATE_PACKAGE_PATH, updatePackageReply } from './update_package.ts';
 
 export interface SampleServiceOptions {
   /** 0 picks a free port. Default 8787. */
@@ -106,6 +107,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (path === CONFIG_FIRST_PATH && method === 'POST') return firstConfigReply(publicUrl);
     if (path === CONFIG_SECOND_PATH && method === 'POST') return secondConfigReply(publicUrl, state.settings, rawBody);
     if (path === CONFIG_ARCHIVE_PATH && method === 'GET') return archiveReply(publicUrl, state.settings);
+    if (path === UPDATE_PACKAGE_PATH && method === 'GET') return updatePackageReply();
     if (path.startsWith(ACTION_PREFIX)) {
       const action = path.slice(ACTION_PREFIX.length);
       if (!ACTION_NAME.test(action)) return errorReply(404, 'no such action');
