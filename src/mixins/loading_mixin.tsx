@@ -1,0 +1,62 @@
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import { StyleConstants } from '../constants/style/style_constants';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { LottieView } from '../platform/lottie/lottie_view';
+import { useSignOut } from './sign_out';
+
+// Fills a parent of known height and centres in it; inside a list it takes only its content's height.
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function EntryLoading() {
+  return (
+    <Centred>
+      <LottieView name="loading" height={150} />
+    </Centred>
+  );
+}
+
+export function EntryEmptyCustomText({ text }: { text: string }) {
+  return (
+    <Centred>
+      <LottieView name="empty" height={200} />
+      <span style={StyleConstants.textTitle}>{text}</span>
+    </Centred>
+  );
+}
+
+export function EntryEmpty() {
+  return <EntryEmptyCustomText text={useAppLocalizations().nothingFound} />;
+}
+
+/** The account pages' server-error placeholder, with a way out of the session. */
+export function EntryEmptyWithLogout() {
+  const texts = useAppLocalizations();
+  const signOut = useSignOut();
+  return (
+    <Centred>
+      <LottieView name="empty" height={200} />
+      <span style={StyleConstants.textTitle}>{texts.serverErrorTryAgain}</span>
+      <div style={{ height: 8 }} />
+      <ButtonBase onClick={() => void signOut()} style={{ ...StyleConstants.textButton, borderRadius: 4 }}>
+        {texts.signOutOfAccount}
+      </ButtonBase>
+    </Centred>
+  );
+}

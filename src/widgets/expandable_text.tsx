@@ -1,0 +1,54 @@
+import { Button } from '@mui/material';
+import { useState } from 'react';
+import { StyleConstants } from '../constants/style/style_constants';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { useMeasuredSize } from './use_measured_size';
+
+export interface ExpandableTextProps {
+  text: string;
+  /** Counted in UTF-16 code units; every caller passes 140. */
+  maxLength: number;
+}
+
+/** A text cut to `maxLength` with a button that shows the rest, and cuts it again. */
+export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
+  const texts = useAppLocalizations();
+  const [expanded, setExpanded] = useState(false);
+  const toggleExpanded = () => setExpanded(!expanded);
+  const [measure, size] = useMeasuredSize<HTMLParagraphElement>();
+  const isLong = text.length > maxLength;
+  const shown = isLong && !expanded ? `${text.slice(0, maxLength)}...` : text;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          overflow: 'hidden',
+          height: size ? size.height : 'auto',
+          transition: 'height 300ms',
+        }}
+      >
+        <p ref={measure} style={{ ...StyleConstants.textSubTitle, margin: 0, textAlign: 'justify' }}>
+          {shown}
+        </p>
+      </div>
+      {isLong ? (
+        <Button
+          disableElevation
+          disableRipple
+          onClick={toggleExpanded}
+          style={{
+            ...StyleConstants.textCaption,
+            marginTop: 8,
+            background: 'transparent',
+            border: '1px solid #FF437E',
+            borderRadius: 16,
+          }}
+        >
+          {expanded ? texts.showLess : texts.showMore}
+        </Button>
+      ) : null}
+    </div>
+  );
+}
