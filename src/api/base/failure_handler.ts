@@ -1,0 +1,89 @@
+import { StyleConstants } from '../../constants/style/style_constants';
+import {
+  BadRequestException,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  NotFoundEndPointException,
+  UnauthorizedException,
+} from '../../exceptions/api';
+import type { HttpFailure, HttpResponse } from '../../platform/http';
+import { scaffoldMessenger } from '../../platform/snack_host/snack_host';
+import { JwtTokenHelper } from '../auth/jwt_token_helper';
+import { LocalStorageCore } from '../local_storage/local_storage_core';
+import { maskText } from './log_mask';
+
+export const noInternetText = 'اینترنت خود را بررسی کنید';
+export const signInFirstText = 'ابتدا به حساب کاربری خود وارید شوید';
+
+const sessionLostListeners = new Set<() => void>();
+
+/**
+ * Called after a reply with status 401 has removed the session, so the app can make
+ * the signed-in flag ask the token store again. Returns the removal.
+ */
+export function onSessionLost(listener: () => void): () => void {
+  sessionLostListeners.add(listener);
+  return () => {
+    sessionLostListeners.delete(listener);
+  };
+}
+
+function showSnack(text: string): void {
+  if (!scaffoldMessenger.exists) return;
+  scaffoldMessenger.show({
+    content: text,
+    background: '#FF437E',
+    durationMs: 2000,
+    margins: { left: 16, top: 0, right: 16, bottom: 32 },
+    borderRadius: 16,
+    textStyle: { ...StyleConstants.textSubTitle, color: '#FFFFFF' },
+  });
+}
+
+async function removeSession(): Promise<void> {
+  try {
+    await new JwtTokenHelper().clearJwtTokens();
+    await new LocalStorageCore().clear();
+  } catch (error) {
+    console.debug(`Error ${maskText(String(error))}`);
+  } finally {
+    for (const listener of [...sessionLostListeners]) listener();
+  }
+}
+
+async function handleStatus(response: HttpResponse | null): Promise<void> {
+  if (response === null) throw new BadRequestException();
+  switch (response.status) {
+    case 400:
+      showSnack(signInFirstText);
+      throw new BadRequestException();
+    case 401:
+      await removeSession();
+      throw new UnauthorizedException();
+    case 404:
+      throw new NotFoundEndPointException();
+    case 500:
+      throw new InternalServerErrorException();
+    default:
+      return;
+  }
+}
+
+// Everything up to the first wait (the snack bars) happens before the caller gets null.
+export async function handleFailure(failure: HttpFailure): Promise<void> {
+  switch (failure.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      showSnack(noInternetText);
+      throw new NoInternetConnectionException();
+    case 'badResponse':
+      return handleStatus(failure.response);
+    case 'cancel':
+      return;
+    case 'badCertificate':
+    case 'connectionError':
+    case 'unknown':
+      throw new BadRequestException();
+  }
+}
