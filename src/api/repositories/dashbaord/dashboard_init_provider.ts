@@ -1,0 +1,63 @@
+import { DashboardDataModel } from '../../models/account/dashboard_data_model';
+import { AsyncValue, Notifier, valueProvider } from '../../../platform/state';
+import { dataProviderFamily, modelOf, readFuture, sendAction } from '../data_provider';
+
+/** Counts refreshes of the account summary; each value names a new member of `dashboardDataProvider`. */
+export class RefreshCounter {
+  value = 0;
+
+  advance(): number {
+    this.value += 1;
+    return this.value;
+  }
+}
+
+// A counter object rather than a written holder: a notifier reaches the
+// container only through its ref, which reads but does not write.
+export const refreshProvider = valueProvider(() => new RefreshCounter(), { name: 'refreshProvider' });
+
+export const dashboardDataProvider = dataProviderFamily(
+  async (_refresh: number) =>
+    modelOf(await sendAction('user_info', {}), DashboardDataModel.fromJson, 'Failed to load dashboard data'),
+  { autoDispose: true, name: 'dashboardDataProvider' },
+);
+
+/** The signed-in user's account summary; a refresh keeps the old one on screen until the new one arrives. */
+export class DashboardNotifier extends Notifier<AsyncValue<DashboardDataModel>> {
+  private running: Promise<void> | null = null;
+
+  build(): AsyncValue<DashboardDataModel> {
+    void this.fetchDashboardData();
+    return AsyncValue.loading();
+  }
+
+  /** Loads the summary; a call while one is loading waits for that one. Never raises. */
+  fetchDashboardData(): Promise<void> {
+    if (this.running === null) {
+      this.running = this.loadNewest().finally(() => {
+        this.running = null;
+      });
+    }
+    return this.running;
+  }
+
+  refreshDashboardData(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    this.ref.read(refreshProvider).advance();
+    return this.fetchDashboardData();
+  }
+
+  // A refresh asked for during a load is run once that load ends, so the newest summary wins.
+  private async loadNewest(): Promise<void> {
+    let loaded: number;
+    do {
+      loaded = this.ref.read(refreshProvider).value;
+      try {
+        const model = await readFuture(this.ref, dashboardDataProvider.member(loaded));
+        this.state = AsyncValue.data(model);
+      } catch (error) {
+        this.state = AsyncValue.error(error, AsyncValue.valueOf(this.state));
+      }
+    } while (this.mounted && this.ref.read(refreshProvider).value !== loaded);
+  }
+}

@@ -1,0 +1,17 @@
+import { MyCommentsDataModel, type MyComment } from '../../models/comments/my_comments_data_model';
+import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
+import { myCommentsDataProvider } from './my_comments_provider';
+
+/** The user's own comments; keys absent from the map go out as null. */
+export class MyCommentsNotifier extends PagingNotifier<MyComment, MyCommentsDataModel> {
+  constructor(key: Readonly<Record<string, string>>) {
+    super({
+      source: myCommentsDataProvider,
+      params: (page) => ({ id: key.postID ?? null, page: String(page), per_page: '5', sort: key.sort ?? null }),
+      items: (model) => model.list,
+      publish: (list) => new MyCommentsDataModel({ list }),
+      hasMoreAfter: fewerThan(5),
+      overlay: 'afterFirstPage',
+    });
+  }
+}

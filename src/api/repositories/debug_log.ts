@@ -1,0 +1,4 @@
+/** One line of the developer log. */
+export function debugLog(line: string): void {
+  console.debug(line);
+}

@@ -1,0 +1,371 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
+import { ProviderContainer, type AsyncValue, type NotifierProvider } from '../../../platform/state';
+import {
+  castArchiveNotifierProvider,
+  collectionArchiveNotifierProvider,
+  commentsNotifierProvider,
+  complexSearchNotifierProvider,
+  myArchiveListNotifierProvider,
+  myCommentsNotifierProvider,
+  notificationsNotifierProvider,
+  plansNotifierProvider,
+  requestsNotifierProvider,
+  searchNotifierProvider,
+  seenNotifierProvider,
+  subscriptionHistoryNotifierProvider,
+  ticketsNotifierProvider,
+  topsNotifierProvider,
+  usersArchiveListNotifierProvider,
+  walletHistoryNotifierProvider,
+  watchlistNotifierProvider,
+} from '../../../providers/notifier_providers';
+import type { JsonObject } from '../../models/json_reader';
+import { dataOf, settled, withSampleService } from '../service_test_support';
+import type { PagingNotifier } from './paging_notifier';
+
+const ctx = withSampleService();
+
+type AnyList = NotifierProvider<PagingNotifier<unknown, unknown>, AsyncValue<unknown>>;
+type Rule = 'fewerThan' | 'untilEmpty' | 'single';
+
+interface ListCase {
+  name: string;
+  action: string;
+  open(): AnyList;
+  /** The body the service must receive for a page, session fields aside. */
+  sends(page: number): JsonObject;
+  /** Where the reply and the published model keep the list. */
+  field: 'list' | 'results' | 'items';
+  item(id: number): JsonObject;
+  rule: Rule;
+  pageSize: number;
+  failure: string;
+  overlayOnFirstPage: boolean;
+}
+
+const titled = (id: number): JsonObject => ({ id, title_en: `Title ${id}` });
+const texted = (id: number): JsonObject => ({ id: String(id) });
+const page = (n: number) => String(n);
+
+const cases: ListCase[] = [
+  {
+    name: 'SeenNotifier',
+    action: 'user_view',
+    open: () => seenNotifierProvider.member('anime=1&korean=1=2&foreign'),
+    sends: (n) => ({ anime: '1', korean: '0', foreign: '0', page: page(n), per_page: '20' }),
+    field: 'list',
+    item: (id) => ({ id: String(id), play_id: `p-${id}` }),
+    rule: 'fewerThan',
+    pageSize: 20,
+    failure: 'Failed to load seen data',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'WatchlistNotifier',
+    action: 'user_marks',
+    open: () => watchlistNotifierProvider.member({ type: 'movie', korean: '0' }),
+    sends: (n) => ({ type: 'movie', korean: '0', page: page(n), per_page: '20' }),
+    field: 'list',
+    item: titled,
+    rule: 'fewerThan',
+    pageSize: 20,
+    failure: 'Failed to load watchlist data',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'SearchNotifier',
+    action: 'search',
+    open: () => searchNotifierProvider.member('matrix'),
+    sends: (n) => ({ text: 'matrix', page: page(n), per_page: '20' }),
+    field: 'results',
+    item: titled,
+    rule: 'fewerThan',
+    pageSize: 20,
+    failure: 'Failed to load search results',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'ComplexSearchNotifier',
+    action: 'search',
+    // A key that carries its own page: the page is replaced where it stands.
+    open: () => complexSearchNotifierProvider.member({ people_id: '77', page: '1', genre: '12' }),
+    sends: (n) => ({ people_id: '77', page: page(n), genre: '12', per_page: '20' }),
+    field: 'results',
+    item: titled,
+    rule: 'fewerThan',
+    pageSize: 20,
+    failure: 'Failed to load search data',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'CastArchiveNotifier',
+    action: 'people_archive',
+    open: () => castArchiveNotifierProvider.member('female|s=ab|s=cd'),
+    sends: (n) => ({ gender: 'female', page: page(n), s: 'cd' }),
+    field: 'list',
+    item: (id) => ({ id, name: `Person ${id}` }),
+    rule: 'untilEmpty',
+    pageSize: 3,
+    failure: 'Failed to load cast archive',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'CollectionArchiveNotifier',
+    action: 'collection_archive',
+    open: () => collectionArchiveNotifierProvider.member('s=best'),
+    sends: (n) => ({ page: page(n), s: 'best' }),
+    field: 'results',
+    item: (id) => ({ id, title: `Collection ${id}` }),
+    rule: 'untilEmpty',
+    pageSize: 3,
+    failure: 'Failed to load collection archive',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'ArchiveNotifier',
+    action: 'list_archive',
+    open: () => usersArchiveListNotifierProvider.member('s=road'),
+    sends: (n) => ({ action: '', per_page: '25', page: page(n), s: 'road' }),
+    field: 'results',
+    item: texted,
+    rule: 'untilEmpty',
+    pageSize: 25,
+    failure: 'Failed to load archive list',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'MyArchiveNotifier',
+    action: 'user_list',
+    open: () => myArchiveListNotifierProvider.member(''),
+    sends: (n) => ({ action: '', per_page: '25', page: page(n) }),
+    field: 'list',
+    item: texted,
+    rule: 'untilEmpty',
+    pageSize: 25,
+    failure: 'Failed to load my archive list',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'TopsNotifier',
+    action: 'top',
+    open: () => topsNotifierProvider.member('imdb250'),
+    sends: (n) => ({ action: 'imdb250', per_page: '25', page: page(n) }),
+    field: 'list',
+    item: titled,
+    rule: 'untilEmpty',
+    pageSize: 25,
+    failure: 'Failed to load top list',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'CommentsNotifier',
+    action: 'comments',
+    open: () => commentsNotifierProvider.member({ postID: '1001', sort: 'popular' }),
+    sends: (n) => ({ id: '1001', page: page(n), per_page: '5', sort: 'popular' }),
+    field: 'items',
+    item: (id) => ({ commentID: String(id), comment_content: `Comment ${id}` }),
+    rule: 'fewerThan',
+    pageSize: 5,
+    failure: 'Failed to load comments',
+    overlayOnFirstPage: false,
+  },
+  {
+    name: 'MyCommentsNotifier',
+    action: 'user_comments',
+    open: () => myCommentsNotifierProvider.member({}),
+    sends: (n) => ({ id: null, page: page(n), per_page: '5', sort: null }),
+    field: 'list',
+    item: (id) => ({ id: String(id), content: 'c', author: 'a', post_id: '1001', post_title: 't', time: '1' }),
+    rule: 'fewerThan',
+    pageSize: 5,
+    failure: 'Failed to load comments',
+    overlayOnFirstPage: false,
+  },
+  {
+    name: 'TicketsNotifier',
+    action: 'ticket_list',
+    open: () => ticketsNotifierProvider.member(''),
+    sends: (n) => ({ action: '', per_page: '25', page: page(n) }),
+    field: 'list',
+    item: (id) => ({ id: String(id), title: 't', status_color: 'green', status_text: 'باز' }),
+    rule: 'untilEmpty',
+    pageSize: 25,
+    failure: 'Failed to load tickets',
+    overlayOnFirstPage: true,
+  },
+  {
+    name: 'RequestsNotifier',
+    action: 'user_request',
+    open: () => requestsNotifierProvider.member({ type: 'series' }),
+    sends: () => ({ type: 'series', page: '1', per_page: '20' }),
+    field: 'list',
+    item: texted,
+    rule: 'single',
+    pageSize: 20,
+    failure: 'Failed to load requests data',
+    overlayOnFirstPage: true,
+  },
+  ...(
+    [
+      ['NotificationsNotifier', 'notifications', notificationsNotifierProvider, 'Invalid response format from API'],
+      ['PlansNotifier', 'subscription_plans', plansNotifierProvider, 'Failed to load plans'],
+      ['SubscriptionHistoryNotifier', 'subscription_history', subscriptionHistoryNotifierProvider, 'Failed to load subscription history'],
+      ['WalletHistoryNotifier', 'wallet_history', walletHistoryNotifierProvider, 'Failed to load wallet history'],
+    ] as const
+  ).map(
+    ([name, action, family, failure]): ListCase => ({
+      name,
+      action,
+      open: () => family.member(''),
+      sends: () => ({ action: '', per_page: '25', page: '1' }),
+      field: 'list',
+      item: texted,
+      rule: 'single',
+      pageSize: 25,
+      failure,
+      overlayOnFirstPage: true,
+    }),
+  ),
+];
+
+const pagingCases = cases.filter((row) => row.rule !== 'single');
+
+function reply(row: ListCase, pageNumber: number, count: number, extra: JsonObject = {}): JsonObject {
+  const items = Array.from({ length: count }, (_, index) => row.item(pageNumber * 100 + index));
+  return { stat: 'ok', totalpage: 99, ...extra, [row.field]: items };
+}
+
+function idsOf(row: ListCase, model: unknown): string[] {
+  const list = (model as Record<string, unknown>)[row.field] as Array<{ id?: unknown; commentID?: unknown }>;
+  return list.map((element) => String(element.id ?? element.commentID));
+}
+
+const expectedIds = (pages: Array<[number, number]>) =>
+  pages.flatMap(([pageNumber, count]) => Array.from({ length: count }, (_, index) => String(pageNumber * 100 + index)));
+
+/** Opens the list, watched, once its first page is served. */
+async function openList(row: ListCase, firstPage: unknown) {
+  if (firstPage !== undefined) await ctx.service.serve(row.action, firstPage);
+  const container = new ProviderContainer();
+  const provider = row.open();
+  container.listen(provider, () => {});
+  const notifier = container.notifier(provider);
+  const overlayAtStart = loadingOverlay.isShown;
+  const first = await settled(container, provider);
+  return { container, provider, notifier, overlayAtStart, first };
+}
+
+describe('every paged list', () => {
+  it.each(cases)('$name asks page after page with its parameters and stops at the end', async (row) => {
+    const n = row.pageSize;
+    const sizes = [n, n, n - 1, 0];
+    const pageCount = { fewerThan: 3, untilEmpty: 4, single: 1 }[row.rule];
+    const { container, provider, notifier, overlayAtStart, first } = await openList(row, reply(row, 1, sizes[0]));
+    expect(overlayAtStart).toBe(row.overlayOnFirstPage);
+    dataOf(first);
+    for (let pageNumber = 2; pageNumber <= pageCount; pageNumber += 1) {
+      await ctx.service.serve(row.action, reply(row, pageNumber, sizes[pageNumber - 1]));
+      const next = notifier.nextPage();
+      expect(loadingOverlay.isShown).toBe(true);
+      expect(await next).toEqual({ kind: 'loaded' });
+    }
+    expect(notifier.hasMore).toBe(false);
+    expect(await notifier.nextPage()).toEqual({ kind: 'skipped' });
+    expect(loadingOverlay.isShown).toBe(false);
+
+    const bodies = await ctx.service.bodies(row.action);
+    const expected = Array.from({ length: pageCount }, (_, index) => row.sends(index + 1));
+    expect(bodies).toEqual(expected);
+    expect(bodies.map((body) => Object.keys(body ?? {}))).toEqual(expected.map((body) => Object.keys(body)));
+    const loaded = sizes.slice(0, pageCount).map((count, index): [number, number] => [index + 1, count]);
+    expect(idsOf(row, dataOf(container.read(provider)))).toEqual(expectedIds(loaded));
+  });
+
+  it.each(pagingCases)('$name sends one request however many end-of-list reports come while a page is in flight', async (row) => {
+    const { notifier } = await openList(row, reply(row, 1, row.pageSize));
+    await ctx.service.serve(row.action, reply(row, 2, row.pageSize), 150);
+    const reports = [notifier.nextPage(), notifier.nextPage(), notifier.nextPage()];
+    expect(notifier.currentPage).toBe(2);
+    expect(notifier.isLoadingMore).toBe(true);
+    expect(await Promise.all(reports)).toEqual([{ kind: 'loaded' }, { kind: 'skipped' }, { kind: 'skipped' }]);
+    expect((await ctx.service.bodies(row.action)).map((body) => body?.page)).toEqual(['1', '2']);
+  });
+
+  it.each(pagingCases)('$name keeps its list after a failed later page and asks for that page again', async (row) => {
+    const { container, provider, notifier } = await openList(row, reply(row, 1, row.pageSize));
+    await ctx.service.fault({ target: row.action, status: 503, times: 1 });
+    const failed = await notifier.nextPage();
+    expect(failed).toMatchObject({ kind: 'failed', error: new Error(row.failure) });
+    expect(notifier.lastPageError).toEqual(new Error(row.failure));
+    expect(idsOf(row, dataOf(container.read(provider)))).toEqual(expectedIds([[1, row.pageSize]]));
+    expect(loadingOverlay.isShown).toBe(false);
+
+    await ctx.service.serve(row.action, reply(row, 2, row.pageSize));
+    expect(await notifier.nextPage()).toEqual({ kind: 'loaded' });
+    expect(notifier.lastPageError).toBeNull();
+    expect((await ctx.service.bodies(row.action)).map((body) => body?.page)).toEqual(['1', '2', '2']);
+    expect(idsOf(row, dataOf(container.read(provider)))).toEqual(expectedIds([[1, row.pageSize], [2, row.pageSize]]));
+  });
+
+  it.each(cases)('$name publishes "$failure" when the first page has no reply', async (row) => {
+    await ctx.service.fault({ target: row.action, status: 503, times: 1 });
+    const { first } = await openList(row, undefined);
+    expect(first).toMatchObject({ kind: 'error', error: new Error(row.failure) });
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+
+  it.each(cases)('$name takes a first page that is not a JSON object as "$failure"', async (row) => {
+    const { first } = await openList(row, []);
+    expect(first).toMatchObject({ kind: 'error', error: new Error(row.failure) });
+  });
+});
+
+describe('what a list copies from its last page', () => {
+  const byName = (name: string) => cases.find((row) => row.name === name) as ListCase;
+
+  it('tickets stop at the page the reply counts as the last, even when it is full', async () => {
+    const row = byName('TicketsNotifier');
+    const { container, provider, notifier } = await openList(row, reply(row, 1, 25, { totalpage: 3 }));
+    for (const pageNumber of [2, 3]) {
+      await ctx.service.serve(row.action, reply(row, pageNumber, 25, { totalpage: 3 }));
+      await notifier.nextPage();
+    }
+    expect(notifier.hasMore).toBe(false);
+    expect(await notifier.nextPage()).toEqual({ kind: 'skipped' });
+    expect(await ctx.service.bodies(row.action)).toHaveLength(3);
+    expect(dataOf(container.read(provider))).toMatchObject({ totalpage: 3 });
+  });
+
+  it.each([
+    ['NotificationsNotifier', { new: '4' }, { new: '4' }],
+    [
+      'PlansNotifier',
+      { gateways: [{ key: 'zp', name: 'زرین' }], domain_app_gateway: 'https://pay.example', vip_page_message: 'vip' },
+      { gateways: [{ key: 'zp', name: 'زرین' }], domainAppGateway: 'https://pay.example', vipPageMessage: 'vip' },
+    ],
+  ])('%s publishes the fields of its page beside the list', async (name, extra, published) => {
+    const row = byName(name);
+    const { first } = await openList(row, reply(row, 1, 2, extra));
+    expect(dataOf(first)).toMatchObject(published);
+  });
+});
+
+describe('a list whose notifier was dropped', () => {
+  it('changes nothing when its reply arrives, and the overlay still goes', async () => {
+    await ctx.service.serve('search', { results: [titled(1)] }, 150);
+    const container = new ProviderContainer();
+    const provider = complexSearchNotifierProvider.member({ text: 'late' });
+    const stop = container.listen(provider, () => {});
+    const dropped = container.notifier(provider);
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.has(provider)).toBe(false);
+    expect(loadingOverlay.isShown).toBe(true);
+    await vi.waitFor(() => expect(loadingOverlay.isShown).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dropped.state).toEqual({ kind: 'loading' });
+    expect(dropped.currentPage).toBe(1);
+    expect(container.has(provider)).toBe(false);
+  });
+});

@@ -1,0 +1,15 @@
+import { PlayerSettingsDataModel } from '../../models/account/player_settings_data_model';
+import { isJsonObject } from '../../models/json_reader';
+import { futureProvider, type FutureProvider } from '../../../platform/state';
+import { rememberBuild, sendAction } from '../data_provider';
+
+// Without a readable reply the player falls back to its own defaults.
+export async function playerSettingsData(): Promise<PlayerSettingsDataModel> {
+  const data = await sendAction('user_player', {});
+  return isJsonObject(data) ? PlayerSettingsDataModel.fromJson(data) : new PlayerSettingsDataModel();
+}
+
+export const playerSettingsDataProvider: FutureProvider<PlayerSettingsDataModel> = futureProvider(
+  (ref) => rememberBuild(ref, playerSettingsDataProvider, playerSettingsData()),
+  { autoDispose: true, name: 'playerSettingsDataProvider' },
+);

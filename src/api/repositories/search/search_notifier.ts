@@ -1,0 +1,15 @@
+import { SearchDataModel, type SearchResult } from '../../models/catalogue/search_data_model';
+import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
+import { searchDataProvider } from './search_provider';
+
+export class SearchNotifier extends PagingNotifier<SearchResult, SearchDataModel> {
+  constructor(text: string) {
+    super({
+      source: searchDataProvider,
+      params: (page) => ({ text, page: String(page), per_page: '20' }),
+      items: (model) => model.results,
+      publish: (results) => new SearchDataModel({ results }),
+      hasMoreAfter: fewerThan(20),
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { UserMarksDataModel, type UserMarksListElement } from '../../models/catalogue/user_marks_data_model';
+import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
+import { showWatchlistRemoved, showWriteError } from '../repository_snacks';
+import { postWrite, type WriteResult } from '../write_action';
+import { watchlistDataProvider } from './watchlist_provider';
+
+export class WatchlistNotifier extends PagingNotifier<UserMarksListElement, UserMarksDataModel> {
+  constructor(query: Readonly<Record<string, string>>) {
+    super({
+      source: watchlistDataProvider,
+      params: (page) => ({ ...query, page: String(page), per_page: '20' }),
+      items: (model) => model.list,
+      publish: (list) => new UserMarksDataModel({ list }),
+      hasMoreAfter: fewerThan(20),
+    });
+  }
+
+  /** `mark` toggles the title's mark: it is off the list only when the reply's `mark` is not true. */
+  async deleteItem(id: string): Promise<WriteResult> {
+    const result = await postWrite('mark', { id });
+    if (!this.mounted) return result;
+    if (!result.ok || result.reply.mark === true) {
+      showWriteError(result.ok ? null : result.message);
+      return result.ok ? { ok: false, message: null } : result;
+    }
+    showWatchlistRemoved();
+    this.removeWhere((element) => String(element.id) === id);
+    return result;
+  }
+}
