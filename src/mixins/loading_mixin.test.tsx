@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { JwtTokenHelper } from '../api/auth/jwt_token_helper';
@@ -103,7 +103,7 @@ describe('EntryEmptyWithLogout', () => {
     const invalidate = vi.spyOn(ProviderContainer.prototype, 'invalidate');
     await openAccountPage();
     const dialog = await openSignOutDialog();
-    await act(() => userEvent.click(within(dialog).getByRole('button', { name: 'خروج' })));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'خروج' }));
 
     expect(await screen.findByRole('button', { name: 'start 1' })).toBeVisible();
     expect(screen.queryByText('خطای سرور! مجدد امتحان نمایید')).toBeNull();

@@ -65,6 +65,7 @@ export function CollapsibleWidget({ icon, title, count, children }: CollapsibleW
       </div>
       <div
         inert={!open}
+        aria-hidden={!open}
         style={{ display: 'grid', gridTemplateRows: open ? '1fr' : '0fr', transition: `grid-template-rows ${animation}` }}
       >
         <div style={{ overflow: 'hidden', minHeight: 0 }}>

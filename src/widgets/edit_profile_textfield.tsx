@@ -15,6 +15,8 @@ export interface EditProfileTextFieldProps {
   trailing?: ReactNode;
 }
 
+const hintStyle = { ...StyleConstants.textSubTitle, color: fadedWhite, opacity: 1 };
+
 // Written for left to right: the right-to-left style cache flips the sides.
 const fieldSx = {
   '& .MuiOutlinedInput-root': { borderRadius: '20.15px', background: '#161D26', padding: 0 },
@@ -23,7 +25,9 @@ const fieldSx = {
   '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: '#FF437E', borderWidth: 1 },
   '& .MuiOutlinedInput-input': { padding: '16px' },
   '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: 'inherit' },
-  '& .MuiOutlinedInput-input::placeholder': { ...StyleConstants.textSubTitle, color: fadedWhite, opacity: 1 },
+  // Named by vendor: the style cache cannot prefix a plain ::placeholder rule.
+  '& .MuiOutlinedInput-input::-webkit-input-placeholder': hintStyle,
+  '& .MuiOutlinedInput-input::-moz-placeholder': hintStyle,
 };
 
 /** The filled one-line field of the account forms. */

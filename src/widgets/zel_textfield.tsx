@@ -23,6 +23,8 @@ export interface ZelTextFieldProps {
   minLines?: number;
 }
 
+const hintStyle = { ...StyleConstants.textCaption, color: hintColor, opacity: 1 };
+
 // Written for left to right: the right-to-left style cache flips the sides.
 const fieldSx = {
   '& .MuiOutlinedInput-root': { borderRadius: '20px', padding: 0 },
@@ -33,7 +35,9 @@ const fieldSx = {
   // The start padding stands before the prefix text instead.
   '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
   '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: 'inherit' },
-  '& .MuiOutlinedInput-input::placeholder': { ...StyleConstants.textCaption, color: hintColor, opacity: 1 },
+  // Named by vendor: the style cache cannot prefix a plain ::placeholder rule.
+  '& .MuiOutlinedInput-input::-webkit-input-placeholder': hintStyle,
+  '& .MuiOutlinedInput-input::-moz-placeholder': hintStyle,
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
     ...StyleConstants.textSubTitle,
   },
