@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { handleFailure } from './api/base/failure_handler';
+import { HttpFailure } from './platform/http';
 import { JwtTokenHelper } from './api/auth/jwt_token_helper';
 import { ContainerScope } from './app_starter';
 import { RestartWrapper, restartApp } from './platform/restart/restart';
@@ -46,5 +48,23 @@ describe('restarting the view tree', () => {
     act(() => restartApp());
     expect(await screen.findByText('tab 0 position 1 signed true')).toBeInTheDocument();
     await new JwtTokenHelper().clearJwtTokens();
+  });
+});
+
+describe('a reply with status 401', () => {
+  it('makes the views that show the session ask again, without a restart', async () => {
+    await new JwtTokenHelper().saveNewJwtTokens('t', 't');
+    render(
+      <ContainerScope>
+        <Probe />
+      </ContainerScope>,
+    );
+    expect(await screen.findByText('tab 0 position 1 signed true')).toBeInTheDocument();
+    act(() => screen.getByText('change').click());
+    const request = { method: 'POST' as const, baseUrl: '', path: 'mark', headers: {}, queryParameters: {}, body: {} };
+    await expect(
+      handleFailure(new HttpFailure('badResponse', request, { status: 401, data: {}, request })),
+    ).rejects.toThrow();
+    expect(await screen.findByText('tab 3 position 2 signed false')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, Paper, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
+import { onSessionLost } from './api/base/api_core';
 import { devPagesEnabled } from './config';
 import { StyleConstants } from './constants/style/style_constants';
 import { DialogHost } from './platform/dialogs';
@@ -10,6 +11,7 @@ import { RestartWrapper } from './platform/restart/restart';
 import { SnackHost } from './platform/snack_host/snack_host';
 import { ProviderContainer, ProviderScope } from './platform/state';
 import { TextScaleScope } from './platform/text_scale/text_scale';
+import { jwtTokenProvider } from './providers/providers';
 import { generateRoute } from './routes/router';
 import { darkTheme } from './themes/themes';
 import { rtlCache } from './themes/rtl_cache';
@@ -43,6 +45,8 @@ export function StarterApp() {
 export function ContainerScope({ children }: { children: ReactNode }) {
   const [container] = useState(() => new ProviderContainer());
   useEffect(() => () => container.dispose(), [container]);
+  // A reply with status 401 ended the session: views that show it must ask again.
+  useEffect(() => onSessionLost(() => container.invalidate(jwtTokenProvider)), [container]);
   return <ProviderScope container={container}>{children}</ProviderScope>;
 }
 
