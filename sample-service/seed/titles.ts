@@ -66,6 +66,8 @@ const PLOTS: readonly string[] = [
 ];
 
 export const GENRE_COUNT = 11;
+/** Every anime carries it, so the anime searches find them by genre as well as by country. */
+export const ANIMATION_GENRE_ID = 7;
 
 /** A repeatable value in [0, 1) for a title index and a purpose. */
 function mix(index: number, salt: number): number {
@@ -90,14 +92,15 @@ function buildTitle(index: number): SeedTitle {
   const [nounEn, nounFa] = NOUNS[Math.floor(index / ADJECTIVES.length) % NOUNS.length];
   const [titleEn, titleFa] = SPECIAL_NAMES.get(index) ?? [`The ${adjectiveEn} ${nounEn}`, `${nounFa} ${adjectiveFa}`];
   const type: TitleType = index % 3 === 1 ? 'series' : 'movie';
-  const firstGenre = 1 + (index % GENRE_COUNT);
+  const region = regionOf(index, type);
+  const firstGenre = region === 'anime' ? ANIMATION_GENRE_ID : 1 + (index % GENRE_COUNT);
   const secondGenre = 1 + ((index * 3 + 4) % GENRE_COUNT);
   return {
     id: FIRST_TITLE_ID + index,
     titleEn,
     titleFa,
     type,
-    region: regionOf(index, type),
+    region,
     release: String(1996 + ((index * 7) % 30)),
     imdbRate: rating(index, 1),
     starRate: rating(index, 2),

@@ -1,0 +1,143 @@
+// Subscription plans and gateways, the ways to charge the wallet, and the
+// sample user's purchase history (one purchase) and wallet history (21 entries).
+import type { JsonObject } from '../json.ts';
+import { countdown } from './account.ts';
+import type { StatusColor } from './support.ts';
+
+export interface SeedPlan {
+  id: string;
+  suggested: boolean;
+  title: string;
+  amountOld: string;
+  amountPay: string;
+  amountKasr: string;
+  buyable: boolean;
+  /** Seconds until the discount ends; null for a plan without one. */
+  discountSecondsLeft: number | null;
+  offExpireDate: string | null;
+}
+
+export const plans: readonly SeedPlan[] = [
+  {
+    id: '1',
+    suggested: false,
+    title: 'اشتراک یک ماهه',
+    amountOld: '0',
+    amountPay: '99000',
+    amountKasr: '0',
+    buyable: true,
+    discountSecondsLeft: null,
+    offExpireDate: null,
+  },
+  {
+    id: '2',
+    suggested: true,
+    title: 'اشتراک سه ماهه',
+    amountOld: '297000',
+    amountPay: '249000',
+    amountKasr: '48000',
+    buyable: true,
+    discountSecondsLeft: 2 * 86400 + 5 * 3600 + 17 * 60 + 9,
+    offExpireDate: '1403/05/30',
+  },
+  {
+    id: '3',
+    suggested: false,
+    title: 'اشتراک شش ماهه',
+    amountOld: '594000',
+    amountPay: '449000',
+    amountKasr: '145000',
+    buyable: true,
+    discountSecondsLeft: 9 * 3600 + 59,
+    offExpireDate: '1403/05/28',
+  },
+  {
+    id: '4',
+    suggested: false,
+    title: 'اشتراک یک ساله ویژه خانواده با امکان تماشای همزمان روی چهار دستگاه',
+    amountOld: '0',
+    amountPay: '799000',
+    amountKasr: '0',
+    buyable: false,
+    discountSecondsLeft: null,
+    offExpireDate: null,
+  },
+];
+
+export function planJson(plan: SeedPlan): JsonObject {
+  return {
+    id: plan.id,
+    suggested: plan.suggested ? '1' : '0',
+    icon: 'pro-account',
+    title: plan.title,
+    amount_old: plan.amountOld,
+    amount_pay: plan.amountPay,
+    amount_kasr: plan.amountKasr,
+    stat: plan.buyable ? '1' : '0',
+    off_expire_date: plan.offExpireDate,
+    time: plan.discountSecondsLeft === null ? null : countdown(plan.discountSecondsLeft),
+  };
+}
+
+export const gateways: readonly JsonObject[] = [
+  { key: 'zarinpal', name: 'درگاه زرین‌پال' },
+  { key: 'wallet', name: 'کیف پول' },
+];
+
+export const VIP_PAGE_MESSAGE = 'با خرید اشتراک، همه‌ی فیلم‌ها و سریال‌ها را آنلاین و بدون محدودیت تماشا کنید.';
+export const VIP_MESSAGE_AFTER_PLAN = 'پس از پرداخت، اشتراک شما بلافاصله فعال می‌شود.';
+
+export const paymentMethods: readonly JsonObject[] = [
+  {
+    method: 'payeer',
+    name: 'پرداخت با Payeer',
+    help: '<p>مبلغ را به حساب Payeer زیر واریز کنید و شماره تراکنش را وارد نمایید.</p>',
+    payeer_num: 'P1000000001',
+    need_create_address: false,
+    address: null,
+    comment: null,
+    qr: null,
+  },
+  {
+    method: 'usdt',
+    name: 'تتر (TRC20)',
+    help: '<p>ابتدا آدرس واریز بسازید، سپس مبلغ را به همان آدرس بفرستید.</p>',
+    need_create_address: true,
+    address: 'TSampleAddress000000000000000000001',
+    comment: 'فقط از شبکه TRC20 واریز کنید.',
+    qr: 'TSampleAddress000000000000000000001',
+  },
+  { method: 'card', name: 'کارت به کارت', help: '<p>به شماره کارت اعلام‌شده در پشتیبانی واریز کنید.</p>' },
+];
+
+export interface SeedPurchase {
+  id: string;
+  amount: string;
+  code: string;
+  statusColor: StatusColor;
+  statusText: string;
+  dateAdd: string;
+}
+
+export const purchases: readonly SeedPurchase[] = [
+  { id: '701', amount: '249000', code: 'SUB-2-000701', statusColor: 'green', statusText: 'پرداخت شده', dateAdd: '1403/04/15' },
+];
+
+export interface SeedWalletEntry {
+  id: string;
+  amount: string;
+  token: string;
+  method: string;
+  date: string;
+}
+
+const WALLET_ENTRY_COUNT = 21;
+const WALLET_METHODS: readonly string[] = ['payeer', 'usdt', 'card'];
+
+export const walletHistory: readonly SeedWalletEntry[] = Array.from({ length: WALLET_ENTRY_COUNT }, (_, k) => ({
+  id: String(6101 + k),
+  amount: String(50000 + k * 25000),
+  token: `TX${String(990001 + k * 17)}`,
+  method: WALLET_METHODS[k % WALLET_METHODS.length],
+  date: `1403/${String(1 + (k % 5)).padStart(2, '0')}/${String(1 + ((k * 4) % 28)).padStart(2, '0')}`,
+}));
