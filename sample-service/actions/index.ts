@@ -1,8 +1,26 @@
+import { accountActions } from './account.ts';
+import { catalogueActions } from './catalogue.ts';
+import { memberListActions } from './member_lists.ts';
+import { paymentActions } from './payments.ts';
+import { profileActions } from './profile.ts';
+import { searchActions } from './search.ts';
 import { splashActions } from './splash.ts';
+import { supportActions } from './support.ts';
+import { titleActions } from './title.ts';
 import type { ActionRoute, ActionTable } from './types.ts';
 
 // Each feature's actions live in their own file; add its table here.
-const FEATURE_TABLES: readonly ActionTable[] = [splashActions];
+const FEATURE_TABLES: readonly ActionTable[] = [
+  splashActions,
+  searchActions,
+  catalogueActions,
+  titleActions,
+  memberListActions,
+  accountActions,
+  profileActions,
+  paymentActions,
+  supportActions,
+];
 
 function buildRegistry(tables: readonly ActionTable[]): ReadonlyMap<string, ActionRoute> {
   const registry = new Map<string, ActionRoute>();

@@ -1,0 +1,53 @@
+// Plans, purchase and wallet histories, and the ways to charge the wallet.
+import { pageOf, pageRequest } from '../paging.ts';
+import {
+  gateways,
+  paymentMethods,
+  planJson,
+  plans,
+  purchases,
+  VIP_MESSAGE_AFTER_PLAN,
+  VIP_PAGE_MESSAGE,
+  walletHistory,
+} from '../seed/payments.ts';
+import { memberOnly, ok } from './replies.ts';
+import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
+
+const HISTORY_PAGE_SIZE = 25;
+
+function subscriptionPlans(req: ActionRequest): ActionReply {
+  return ok({
+    list: plans.map(planJson),
+    gateways: [...gateways],
+    domain_app_gateway: `${req.service.publicUrl}/pay?`,
+    vip_page_message: VIP_PAGE_MESSAGE,
+    vip_page_message_after_select_plan: VIP_MESSAGE_AFTER_PLAN,
+  });
+}
+
+function subscriptionHistory(req: ActionRequest): ActionReply {
+  const page = pageOf(purchases, pageRequest(req.body, HISTORY_PAGE_SIZE));
+  return ok({
+    totalpage: page.totalpage,
+    list: page.items.map((purchase) => ({
+      id: purchase.id,
+      amount: purchase.amount,
+      code: purchase.code,
+      status_color: purchase.statusColor,
+      status_text: purchase.statusText,
+      date_add: purchase.dateAdd,
+    })),
+  });
+}
+
+function walletHistoryList(req: ActionRequest): ActionReply {
+  const page = pageOf(walletHistory, pageRequest(req.body, HISTORY_PAGE_SIZE));
+  return ok({ totalpage: page.totalpage, list: page.items.map((entry) => ({ ...entry })) });
+}
+
+export const paymentActions: ActionTable = {
+  subscription_plans: { method: 'POST', handle: subscriptionPlans },
+  subscription_history: { method: 'POST', handle: memberOnly(subscriptionHistory) },
+  wallet_history: { method: 'POST', handle: memberOnly(walletHistoryList) },
+  wallet_charge_methods: { method: 'POST', handle: memberOnly(() => ok({ list: [...paymentMethods] })) },
+};
