@@ -1,9 +1,28 @@
+import { LinearProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { LottieView } from '../../platform/lottie/lottie_view';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useContainer } from '../../platform/state';
+import type { UpdateEvent } from '../../platform/update_service';
+import { SplashFlow } from './splash_flow';
+import { getStatus, progressOf } from './update_status';
 
 export function SplashPage() {
   const texts = useAppLocalizations();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  const [updateEvent, setUpdateEvent] = useState<UpdateEvent | null>(null);
+
+  useEffect(() => {
+    const flow = new SplashFlow({ container, navigator, routeKey: key, texts, showUpdateEvent: setUpdateEvent });
+    // Effects run once the first frame is on screen; the start-up never holds it back.
+    flow.redirectPage().catch((error: unknown) => console.debug(String(error)));
+    return () => flow.dispose();
+  }, [container, navigator, key, texts]);
+
   return (
     <div
       style={{
@@ -15,9 +34,28 @@ export function SplashPage() {
         alignItems: 'stretch',
       }}
     >
-      <LottieView name="loading" height="25vh" />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LottieView name="loading" height="25vh" />
+      </div>
+      {updateEvent ? (
+        <>
+          <LinearProgress
+            variant="determinate"
+            value={progressOf(updateEvent) * 100}
+            sx={{
+              height: 10,
+              borderRadius: 5,
+              backgroundColor: '#E0E0E0',
+              '& .MuiLinearProgress-bar': { backgroundColor: '#FF437E', borderRadius: 5 },
+            }}
+          />
+          <span style={StyleConstants.textSubTitle}>{`${getStatus(updateEvent, texts)} ${updateEvent.value ?? ''}%`}</span>
+        </>
+      ) : null}
       <div style={{ height: 80 }} />
-      <span style={{ ...StyleConstants.textSubTitle, textAlign: 'center' }}>{texts.versionLabel}</span>
+      {updateEvent ? null : (
+        <span style={{ ...StyleConstants.textSubTitle, textAlign: 'center' }}>{texts.versionLabel}</span>
+      )}
     </div>
   );
 }
