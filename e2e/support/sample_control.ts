@@ -1,0 +1,75 @@
+// The sample service's control API (test mode only), for end-to-end tests.
+import { samplePort } from '../../playwright.config';
+
+export const sampleServiceUrl = `http://127.0.0.1:${samplePort}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  contentType: string | null;
+  body: string;
+  time: string;
+}
+
+export interface Fault {
+  /** An action name ("splash") or a chain step: "config-first", "config-second", "config-archive". */
+  target: string;
+  status?: number;
+  delayMs?: number;
+  /** A text is sent as it is, anything else as JSON. */
+  body?: unknown;
+  /** How many requests it applies to; every one until reset when absent. */
+  times?: number;
+}
+
+export interface ServiceSettings {
+  archiveEncryption?: 'zipcrypto' | 'aes';
+  archivePassword?: string;
+  /** Merged over the splash payload; a null removes the key. */
+  splash?: Record<string, unknown>;
+}
+
+async function call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${sampleServiceUrl}/__control/${name}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${name} answered ${response.status}: ${await response.text()}`);
+  return response.json() as Promise<unknown>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readEntry(value: unknown): LoggedRequest {
+  if (!isRecord(value)) throw new TypeError(`not a logged request: ${JSON.stringify(value)}`);
+  const { method, path, query, contentType, body, time } = value;
+  if (typeof method !== 'string' || typeof path !== 'string' || typeof body !== 'string' || typeof time !== 'string') {
+    throw new TypeError(`not a logged request: ${JSON.stringify(value)}`);
+  }
+  const texts = isRecord(query)
+    ? Object.fromEntries(Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
+    : {};
+  return { method, path, query: texts, contentType: typeof contentType === 'string' ? contentType : null, body, time };
+}
+
+export const sampleControl = {
+  /** Back to the state at start: no faults, an empty log, default settings. */
+  async reset(): Promise<void> {
+    await call('POST', 'reset');
+  },
+  async fault(fault: Fault): Promise<void> {
+    await call('POST', 'fault', fault);
+  },
+  async settings(settings: ServiceSettings): Promise<void> {
+    await call('POST', 'settings', settings);
+  },
+  async log(): Promise<LoggedRequest[]> {
+    const value = await call('GET', 'log');
+    if (!Array.isArray(value)) throw new TypeError('the request log is not a list');
+    return value.map(readEntry);
+  },
+};
