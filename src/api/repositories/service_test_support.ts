@@ -1,5 +1,5 @@
 // Test support: the in-process sample service, a signed-in session and the request log.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { HttpClient } from '../../platform/http';
 import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import type { AsyncValue, Listenable, ProviderContainer } from '../../platform/state';
@@ -102,6 +102,10 @@ export function withSampleService(): { readonly service: ServiceControl } {
     const loaded = (await import(/* @vite-ignore */ serverModule)) as { startSampleService: StartSampleService };
     running = await loaded.startSampleService({ port: 0, testMode: true });
     handle.service = new ServiceControl(running.url);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   afterAll(async () => {

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../../platform/state';
+import { messagesProvider } from '../../../providers/notifier_providers';
+import { withSampleService } from '../service_test_support';
+
+const ctx = withSampleService();
+
+function openChat() {
+  const container = new ProviderContainer();
+  container.listen(messagesProvider, () => {});
+  return { chat: () => container.read(messagesProvider), notifier: container.notifier(messagesProvider) };
+}
+
+const thread = (messages: unknown[], fields: Record<string, unknown> = { status: 'open', type: 'support' }) => ({
+  stat: 'ok',
+  ...fields,
+  messages,
+});
+
+describe('MessagesNotifier', () => {
+  it('turns each message into a chat message with its author, time and a random id', async () => {
+    await ctx.service.serve(
+      'ticket_view',
+      thread([
+        { body: 'سلام', user_id: '7001', user_name: 'Sara', timestamp: '1700000000' },
+        { body: 'پاسخ', timestamp: '1700000600' },
+      ]),
+    );
+    const { chat, notifier } = openChat();
+    await notifier.getMessages('9001');
+    expect(await ctx.service.bodies('ticket_view')).toEqual([{ id: '9001' }]);
+    const { status, type, messages } = chat();
+    expect({ status, type }).toEqual({ status: 'open', type: 'support' });
+    expect(messages.map(({ text, createdAt, author }) => ({ text, createdAt, author }))).toEqual([
+      { text: 'سلام', createdAt: 1_700_000_000_000, author: { id: '7001', firstName: 'Sara', createdAt: 1_700_000_000_000 } },
+      { text: 'پاسخ', createdAt: 1_700_000_600_000, author: { id: 'null', firstName: 'null', createdAt: 1_700_000_600_000 } },
+    ]);
+    for (const message of messages) expect(message.id).toMatch(/^[A-Za-z0-9_-]{22}==$/);
+  });
+
+  it('asks once for the ticket it holds, again after clearLastId, with new message ids each load', async () => {
+    const { chat, notifier } = openChat();
+    await Promise.all([notifier.getMessages('9001'), notifier.getMessages('9001')]);
+    await notifier.getMessages('9001');
+    const firstIds = chat().messages.map((message) => message.id);
+    notifier.clearLastId();
+    await notifier.getMessages('9001');
+    expect(await ctx.service.bodies('ticket_view')).toEqual([{ id: '9001' }, { id: '9001' }]);
+    expect(firstIds.length).toBeGreaterThan(0);
+    expect(chat().messages.map((message) => message.id)).not.toEqual(firstIds);
+  });
+
+  it('clears the old conversation as soon as another ticket is opened', async () => {
+    const { chat, notifier } = openChat();
+    await notifier.getMessages('9001');
+    expect(chat().messages.length).toBeGreaterThan(0);
+    const opening = notifier.getMessages('9002');
+    expect(chat()).toMatchObject({ status: '', type: '', messages: [] });
+    await opening;
+    expect(chat().messages.length).toBeGreaterThan(0);
+  });
+
+  it('drops a reply that a request for another ticket has overtaken', async () => {
+    await ctx.service.serve('ticket_view', thread([{ body: 'old ticket', timestamp: '1' }], { status: 'end' }), 150);
+    const { chat, notifier } = openChat();
+    const slow = notifier.getMessages('9001');
+    await notifier.getMessages('9002');
+    const shown = chat();
+    await slow;
+    expect(chat()).toBe(shown);
+    expect(chat().messages.map((message) => message.text)).not.toContain('old ticket');
+  });
+
+  it.each([
+    ['a timestamp that is not a decimal integer', thread([{ body: 'x', timestamp: '12a' }])],
+    ['a message without a timestamp', thread([{ body: 'x' }])],
+    ['a time beyond the calendar', thread([{ body: 'x', timestamp: '8640000000001' }])],
+    ['a message without a body', thread([{ timestamp: '1' }])],
+    ['a reply that is not a JSON object', ['x']],
+  ])('keeps its state on %s, and asks again on the next call', async (_case, reply) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await ctx.service.serve('ticket_view', reply);
+    const { chat, notifier } = openChat();
+    const before = chat();
+    await expect(notifier.getMessages('9001')).resolves.toBeUndefined();
+    expect(chat()).toEqual(before);
+    expect(logged.mock.calls.length).toBe(Array.isArray(reply) ? 0 : 1);
+    await notifier.getMessages('9001');
+    expect(chat().messages.length).toBeGreaterThan(0);
+    expect(await ctx.service.bodies('ticket_view')).toHaveLength(2);
+  });
+
+  it('publishes a thread without messages with its status and type', async () => {
+    await ctx.service.serve('ticket_view', { stat: 'ok', status: 'end', type: 'finance' });
+    const { chat, notifier } = openChat();
+    await notifier.getMessages('9001');
+    expect(chat()).toMatchObject({ status: 'end', type: 'finance', messages: [] });
+  });
+});
