@@ -11,7 +11,7 @@ export class MyCommentsNotifier extends PagingNotifier<MyComment, MyCommentsData
       items: (model) => model.list,
       publish: (list) => new MyCommentsDataModel({ list }),
       hasMoreAfter: fewerThan(5),
-      overlay: 'afterFirstPage',
+      overlay: 'onceListed',
     });
   }
 }

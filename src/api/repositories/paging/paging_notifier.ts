@@ -48,8 +48,8 @@ export interface PagingList<E, M> {
   publish(list: E[], last: M): M;
   /** False once this page shows that no further page will come. */
   hasMoreAfter(page: ReceivedPage<E, M>): boolean;
-  /** Lists whose first page has a placeholder of its own show the overlay only from the second page on. */
-  readonly overlay?: 'always' | 'afterFirstPage';
+  /** Lists whose first load shows a placeholder of its own show the overlay only once they hold elements. */
+  readonly overlay?: 'always' | 'onceListed';
   trace?(event: PagingEvent<M>): void;
 }
 
@@ -106,7 +106,7 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
     if (!this.mounted) return { kind: 'skipped' };
 
     const pageNumber = this.currentPage;
-    const overlay = this.list.overlay !== 'afterFirstPage' || this.accumulated.length > 0;
+    const overlay = this.list.overlay !== 'onceListed' || this.accumulated.length > 0;
     if (overlay) loadingOverlay.show();
     this.isLoadingMore = true;
     try {

@@ -11,7 +11,7 @@ export class CommentsNotifier extends PagingNotifier<TitleComment, CommentsDataM
       items: (model) => model.items,
       publish: (items) => new CommentsDataModel({ items }),
       hasMoreAfter: fewerThan(5),
-      overlay: 'afterFirstPage',
+      overlay: 'onceListed',
     });
   }
 }
