@@ -18,9 +18,15 @@ if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),
   );
+  const GalleryPage = lazy(() => import('../pages/gallery/gallery_page').then((module) => ({ default: module.GalleryPage })));
   routeTable.set('/dev/navigation', () => (
     <Suspense>
       <NavigationProbePage />
+    </Suspense>
+  ));
+  routeTable.set('/gallery', () => (
+    <Suspense>
+      <GalleryPage />
     </Suspense>
   ));
 }
