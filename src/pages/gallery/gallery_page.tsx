@@ -20,6 +20,7 @@ import { AnimatedRatingStars } from '../../widgets/rating_stars';
 import { imageAsset, SvgImage } from '../../widgets/svg_image';
 import { ZelActionButton } from '../../widgets/zel_action_button';
 import { ZelTextField } from '../../widgets/zel_textfield';
+import { CutTextsSection } from './cut_texts_section';
 
 const longComment =
   'این فیلم از آن دسته آثاری است که بعد از تمام شدن هم مدت ها در ذهن می ماند؛ بازی ها درخشان اند، موسیقی متن به خوبی با فضای داستان هماهنگ است و کارگردان با حوصله شخصیت ها را می سازد تا پایان بندی اثر بیشترین تاثیر را بگذارد.';
@@ -177,6 +178,10 @@ export function GalleryPage() {
           <ExpandableText text="دیدگاهی کوتاه." maxLength={140} />
           <ExpandableText text={longComment} maxLength={140} />
         </div>
+      </Section>
+
+      <Section title="Cut texts">
+        <CutTextsSection />
       </Section>
 
       <Section title="formatPersianDateWithTime / Responsive">
