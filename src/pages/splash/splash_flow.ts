@@ -1,7 +1,6 @@
 import { appUrlKey, LocalStorageCore } from '../../api/local_storage/local_storage_core';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
 import { readSplashData, splashDataProvider } from '../../api/repositories/splash/splash_data_provider';
-import { runConfigurationChain } from '../../api/services/configuration_chain';
 import { StyleConstants } from '../../constants/style/style_constants';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { showAlertDialog } from '../../platform/dialogs';
@@ -51,6 +50,8 @@ export class SplashFlow {
 
   async getConfig(): Promise<void> {
     try {
+      // Loaded only when needed: most starts find the address stored and never run it.
+      const { runConfigurationChain } = await import('../../api/services/configuration_chain');
       await runConfigurationChain();
     } catch (error) {
       console.debug(String(error));

@@ -1,0 +1,125 @@
+// Cold-start time of the app against the local sample service, in Chromium at phone size:
+// from navigation to the splash data request and to the stored base address, beside the
+// sum of the four start-up requests' own durations, the floor no client code can beat.
+// Run: npx tsx bench/startup.ts [--runs N]
+import { chromium, type Browser } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { startSampleService } from '../sample-service/server.ts';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+const runsFlag = process.argv.indexOf('--runs');
+const RUNS = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 10;
+const STEPS = ['/config/', '/config/second', '/config/archive.zip', '/app/3/splash'] as const;
+
+interface Start {
+  /** Milliseconds from navigation start. */
+  firstPaint: number;
+  firstRequest: number;
+  archiveReceived: number;
+  splashRequest: number;
+  appUrlStored: number;
+  /** Sum of the four requests' durations. */
+  floor: number;
+  steps: number[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function coldStart(browser: Browser, appUrl: string, serviceUrl: string): Promise<Start> {
+  await fetch(`${serviceUrl}/__control/reset`, { method: 'POST' });
+  // A new context: empty storage, empty HTTP cache.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        setItem.call(this, key, value);
+        if (key === 'appURL') Reflect.set(globalThis, '__appUrlStoredAt', performance.now());
+      };
+    });
+    await page.goto(appUrl);
+    await page.waitForFunction(
+      () =>
+        Reflect.get(globalThis, '__appUrlStoredAt') !== undefined &&
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/app/3/splash') && entry.duration > 0),
+      undefined,
+      { timeout: 30_000 },
+    );
+    // No named functions inside: the runner's name helper does not exist in the page.
+    const measured = await page.evaluate((steps) => {
+      const entries = performance.getEntriesByType('resource');
+      return {
+        steps: steps.map((path) => {
+          const found = entries.find((entry) => new URL(entry.name).pathname === path);
+          if (!found) throw new Error(`no request to ${path}`);
+          return { start: found.startTime, duration: found.duration };
+        }),
+        appUrlStored: Number(Reflect.get(globalThis, '__appUrlStoredAt')),
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      };
+    }, [...STEPS]);
+    const durations = measured.steps.map((step) => step.duration);
+    return {
+      firstPaint: measured.firstPaint,
+      firstRequest: measured.steps[0].start,
+      archiveReceived: measured.steps[2].start + measured.steps[2].duration,
+      splashRequest: measured.steps[3].start,
+      appUrlStored: measured.appUrlStored,
+      floor: durations.reduce((sum, value) => sum + value, 0),
+      steps: durations,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
+  const service = await startSampleService({ port: 0, testMode: true });
+  const outDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
+  let browser: Browser | null = null;
+  let server: Awaited<ReturnType<typeof preview>> | null = null;
+  try {
+    process.env.VITE_CONFIG_HOST = service.url;
+    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    const appUrl = server.resolvedUrls?.local[0];
+    if (!appUrl) throw new Error('the preview server has no address');
+
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    // One start first, so the timed ones do not pay for the browser's own first use.
+    await coldStart(browser, appUrl, service.url);
+    const starts: Start[] = [];
+    for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, appUrl, service.url));
+
+    const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
+    const row = (label: string, pick: (start: Start) => number) => console.log(`  ${label.padEnd(40)}${ms(median(starts.map(pick)))}`);
+    console.log(`cold starts: ${RUNS}, medians, from navigation start`);
+    row('first contentful paint', (s) => s.firstPaint);
+    row('first configuration request sent', (s) => s.firstRequest);
+    row('archive received', (s) => s.archiveReceived);
+    row('base address stored', (s) => s.appUrlStored);
+    row('splash data request sent', (s) => s.splashRequest);
+    row("floor: the four requests' own durations", (s) => s.floor);
+    STEPS.forEach((path, index) => row(`  ${path}`, (s) => s.steps[index]));
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await service.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
