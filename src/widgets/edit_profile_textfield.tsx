@@ -25,9 +25,7 @@ const fieldSx = {
   '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: '#FF437E', borderWidth: 1 },
   '& .MuiOutlinedInput-input': { padding: '16px' },
   '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: 'inherit' },
-  // Named by vendor: the style cache cannot prefix a plain ::placeholder rule.
-  '& .MuiOutlinedInput-input::-webkit-input-placeholder': hintStyle,
-  '& .MuiOutlinedInput-input::-moz-placeholder': hintStyle,
+  '& .MuiOutlinedInput-input::placeholder': hintStyle,
 };
 
 /** The filled one-line field of the account forms. */

@@ -35,9 +35,7 @@ const fieldSx = {
   // The start padding stands before the prefix text instead.
   '& .MuiOutlinedInput-input': { padding: '16px 16px 16px 0' },
   '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: 'inherit' },
-  // Named by vendor: the style cache cannot prefix a plain ::placeholder rule.
-  '& .MuiOutlinedInput-input::-webkit-input-placeholder': hintStyle,
-  '& .MuiOutlinedInput-input::-moz-placeholder': hintStyle,
+  '& .MuiOutlinedInput-input::placeholder': hintStyle,
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
     ...StyleConstants.textSubTitle,
   },

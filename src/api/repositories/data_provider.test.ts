@@ -33,7 +33,6 @@ import { myArchiveListProvider } from './collection/my_archive_list_provider';
 import { dashboardDataProvider } from './dashbaord/dashboard_init_provider';
 import { myCommentsDataProvider } from './dashbaord/my_comments_provider';
 import { paymentMethodsProvider } from './dashbaord/payments_init_provider';
-import { readFuture } from './data_provider';
 import { notificationsDataProvider } from './notifications/notifications_provider';
 import { playerSettingsDataProvider } from './player/player_settings_init_provider';
 import { plansDataProvider } from './plans/plans_provider';
@@ -172,7 +171,7 @@ async function expectFailure(row: ProviderCase, read: Promise<unknown>): Promise
 
 describe('each data provider', () => {
   it.each(cases)('$name sends $method $action with its body and the session, and reads the reply', async (row) => {
-    const model = await readFuture(new ProviderContainer(), row.member());
+    const model = await new ProviderContainer().future(row.member());
     expect(model).toBeInstanceOf(row.model);
     const [sent, ...more] = await ctx.service.sent(row.action);
     expect(more).toEqual([]);
@@ -184,17 +183,17 @@ describe('each data provider', () => {
 
   it.each(cases)('$name without a reply yields its failure', async (row) => {
     await ctx.service.fault({ target: row.action, status: 503, times: 1 });
-    await expectFailure(row, readFuture(new ProviderContainer(), row.member()));
+    await expectFailure(row, new ProviderContainer().future(row.member()));
   });
 
   it.each(cases)('$name with a reply that is a JSON list yields its failure, not a model of the list', async (row) => {
     await ctx.service.serve(row.action, [{ list: [] }]);
-    await expectFailure(row, readFuture(new ProviderContainer(), row.member()));
+    await expectFailure(row, new ProviderContainer().future(row.member()));
   });
 
   it('builds the model of a reply that reports a failure, without testing its stat', async () => {
     await ctx.service.serve('user_marks', { stat: 'error', error_message: 'x' });
-    const model = await readFuture(new ProviderContainer(), watchlistDataProvider.member({}));
+    const model = await new ProviderContainer().future(watchlistDataProvider.member({}));
     expect(model).toEqual(new UserMarksDataModel({ stat: 'error', list: [] }));
   });
 });
@@ -203,9 +202,9 @@ describe('keys', () => {
   it('a map key names its member by the object: the same map asks once, an equal new map asks again', async () => {
     const container = new ProviderContainer();
     const query = { type: 'movie' };
-    await readFuture(container, watchlistDataProvider.member(query));
-    await readFuture(container, watchlistDataProvider.member(query));
-    await readFuture(container, watchlistDataProvider.member({ type: 'movie' }));
+    await container.future(watchlistDataProvider.member(query));
+    await container.future(watchlistDataProvider.member(query));
+    await container.future(watchlistDataProvider.member({ type: 'movie' }));
     expect(await ctx.service.bodies('user_marks')).toEqual([{ type: 'movie' }, { type: 'movie' }]);
   });
 
@@ -213,32 +212,32 @@ describe('keys', () => {
     const container = new ProviderContainer();
     const query: Record<string, string> = { type: 'movie' };
     await ctx.service.serve('user_marks', { list: [{ id: 1 }] });
-    await readFuture(container, watchlistDataProvider.member(query));
+    await container.future(watchlistDataProvider.member(query));
     query.type = 'series';
-    const kept = await readFuture(container, watchlistDataProvider.member(query));
+    const kept = await container.future(watchlistDataProvider.member(query));
     expect(kept.list.map((title) => title.id)).toEqual([1]);
     container.invalidate(watchlistDataProvider.member(query));
-    await readFuture(container, watchlistDataProvider.member(query));
+    await container.future(watchlistDataProvider.member(query));
     expect(await ctx.service.bodies('user_marks')).toEqual([{ type: 'movie' }, { type: 'series' }]);
   });
 
   it('a title id asks once while watched; the member goes with its last watcher and asks again later', async () => {
     const container = new ProviderContainer();
     const stop = container.listen(singleDataProvider.member('1001'), () => {});
-    await readFuture(container, singleDataProvider.member('1001'));
-    await readFuture(container, singleDataProvider.member('1001'));
+    await container.future(singleDataProvider.member('1001'));
+    await container.future(singleDataProvider.member('1001'));
     expect(await ctx.service.bodies('single')).toHaveLength(1);
     stop();
     await tick();
     expect(container.has(singleDataProvider.member('1001'))).toBe(false);
-    await readFuture(container, singleDataProvider.member('1001'));
+    await container.future(singleDataProvider.member('1001'));
     expect(await ctx.service.bodies('single')).toHaveLength(2);
   });
 
   it('the player settings are one member: two reads while watched ask once', async () => {
     const container = new ProviderContainer();
     container.listen(playerSettingsDataProvider, () => {});
-    await Promise.all([readFuture(container, playerSettingsDataProvider), readFuture(container, playerSettingsDataProvider)]);
+    await Promise.all([container.future(playerSettingsDataProvider), container.future(playerSettingsDataProvider)]);
     expect(await ctx.service.bodies('user_player')).toHaveLength(1);
   });
 
@@ -247,9 +246,9 @@ describe('keys', () => {
     const first = { page: '1' };
     const second = { page: '2' };
     for (const key of [first, second]) container.listen(seenDataProvider.member(key), () => {});
-    await Promise.all([readFuture(container, seenDataProvider.member(first)), readFuture(container, seenDataProvider.member(second))]);
+    await Promise.all([container.future(seenDataProvider.member(first)), container.future(seenDataProvider.member(second))]);
     container.invalidate(seenDataProvider);
-    await Promise.all([readFuture(container, seenDataProvider.member(first)), readFuture(container, seenDataProvider.member(second))]);
+    await Promise.all([container.future(seenDataProvider.member(first)), container.future(seenDataProvider.member(second))]);
     expect((await ctx.service.bodies('user_view')).map((body) => body?.page).sort()).toEqual(['1', '1', '2', '2']);
   });
 
@@ -274,10 +273,10 @@ describe('providers kept for the whole run', () => {
   ] as const)('%s keeps a reply, but after a failure the next read asks again', async (_name, provider, action) => {
     const container = new ProviderContainer();
     await ctx.service.fault({ target: action, status: 503, times: 1 });
-    await expect(readFuture(container, provider as FutureProvider<unknown>)).rejects.toBeDefined();
+    await expect(container.future(provider as FutureProvider<unknown>)).rejects.toBeDefined();
     await tick();
-    await readFuture(container, provider as FutureProvider<unknown>);
-    await readFuture(container, provider as FutureProvider<unknown>);
+    await container.future(provider as FutureProvider<unknown>);
+    await container.future(provider as FutureProvider<unknown>);
     expect(await ctx.service.sent(action)).toHaveLength(2);
   });
 
@@ -285,11 +284,11 @@ describe('providers kept for the whole run', () => {
     const container = new ProviderContainer();
     await ctx.service.fault({ target: 'terms', status: 503, times: 1 });
     const stop = container.listen(termsDataProvider, () => {});
-    await expect(readFuture(container, termsDataProvider)).rejects.toEqual(new Error('Failed to load terms'));
+    await expect(container.future(termsDataProvider)).rejects.toEqual(new Error('Failed to load terms'));
     expect(container.read(termsDataProvider).kind).toBe('error');
     stop();
     await tick();
-    const terms = await readFuture(container, termsDataProvider);
+    const terms = await container.future(termsDataProvider);
     expect(terms.html).not.toBe('');
     expect(await ctx.service.sent('terms')).toHaveLength(2);
   });

@@ -32,6 +32,6 @@ export function showAlertDialog<R>(options: AlertOptions<R>): Promise<R | undefi
         </DialogActions>
       </>
     ),
-    { barrierDismissible: options.barrierDismissible },
+    { barrierDismissible: options.barrierDismissible, surface: 'light' },
   );
 }

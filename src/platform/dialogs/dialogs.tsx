@@ -8,6 +8,8 @@ export interface DialogOptions {
   /** Whether a tap outside closes it. */
   barrierDismissible?: boolean;
   kind?: 'dialog' | 'bottomSheet';
+  /** Platform-style alerts sit on a light surface, so their dark title styles read. */
+  surface?: 'light' | 'dark';
 }
 
 interface OpenDialog {
@@ -23,6 +25,7 @@ interface DialogHostApi {
 }
 
 const channel = new HostChannel<DialogHostApi>();
+const lightSurface = { background: '#FFFFFF', color: '#010102', backgroundImage: 'none' };
 let nextId = 1;
 
 /** Opens a dialog or bottom sheet above every page; resolves with what it closed with. */
@@ -67,7 +70,12 @@ export function DialogHost() {
             {dialog.render(dialog.close)}
           </Drawer>
         ) : (
-          <Dialog key={dialog.id} open onClose={dismiss}>
+          <Dialog
+            key={dialog.id}
+            open
+            onClose={dismiss}
+            slotProps={dialog.options.surface === 'light' ? { paper: { style: lightSurface } } : undefined}
+          >
             {dialog.render(dialog.close)}
           </Dialog>
         );

@@ -200,3 +200,57 @@ describe('stale replies', () => {
     expect(container.read(provider)).toEqual(AsyncValue.data('new'));
   });
 });
+
+describe('futures and failures', () => {
+  it('gives the result of the current build even to a reader that does not watch', async () => {
+    const provider = futureProvider(async () => 'summary', { autoDispose: true });
+    const container = new ProviderContainer();
+    await expect(container.future(provider)).resolves.toBe('summary');
+  });
+
+  it('a kept member that forgets failures asks again after a failure, but keeps a success', async () => {
+    let calls = 0;
+    const provider = futureProvider(
+      async () => {
+        calls++;
+        if (calls === 1) throw new Error('Failed to load terms');
+        return calls;
+      },
+      { forgetFailure: true },
+    );
+    const container = new ProviderContainer();
+    await expect(container.future(provider)).rejects.toThrow('Failed to load terms');
+    await expect(container.future(provider)).resolves.toBe(2);
+    await flush();
+    await expect(container.future(provider)).resolves.toBe(2);
+    expect(calls).toBe(2);
+  });
+
+  it('a watched failure stays on screen until the watcher leaves', async () => {
+    const provider = futureProvider(async () => Promise.reject(new Error('down')), { forgetFailure: true });
+    const container = new ProviderContainer();
+    const stop = container.listen(provider, () => {});
+    await flush();
+    expect(container.read(provider).kind).toBe('error');
+    stop();
+    await flush();
+    expect(container.has(provider)).toBe(false);
+  });
+
+  it('lets a notifier write a simple holder through its ref', () => {
+    const counter = stateProvider(0);
+    class Refresher extends Notifier<null> {
+      build() {
+        return null;
+      }
+      refresh() {
+        this.ref.update(counter, (value) => value + 1);
+      }
+    }
+    const provider = notifierProvider(() => new Refresher());
+    const container = new ProviderContainer();
+    container.notifier(provider).refresh();
+    container.notifier(provider).refresh();
+    expect(container.read(counter)).toBe(2);
+  });
+});

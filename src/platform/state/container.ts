@@ -1,6 +1,6 @@
 import { AsyncValue } from './async_value';
 import type { Notifier } from './notifier';
-import type { AnyProvider, Family, Listenable, NotifierProvider, Ref, StateProvider } from './providers';
+import type { AnyProvider, Family, FutureProvider, Listenable, NotifierProvider, Ref, StateProvider } from './providers';
 
 type Listener = () => void;
 
@@ -8,6 +8,9 @@ type Listener = () => void;
 class Element {
   value: unknown;
   notifier: Notifier<unknown> | null = null;
+  /** The result of the current build of a future provider. */
+  future: Promise<unknown> | null = null;
+  failed = false;
   readonly listeners = new Set<Listener>();
   private disposers: Array<() => void> = [];
   private dependencies: Array<() => void> = [];
@@ -33,6 +36,9 @@ class Element {
       },
       onDispose: (callback) => this.disposers.push(callback),
       invalidateSelf: () => this.container.invalidate(this.provider),
+      future: (provider) => this.container.future(provider),
+      write: (provider, value) => this.container.write(provider, value),
+      update: (provider, change) => this.container.update(provider, change),
       get mounted() {
         return isMounted();
       },
@@ -49,9 +55,17 @@ class Element {
         return provider.initial;
       case 'future': {
         const kept = previous === undefined ? undefined : AsyncValue.valueOf(previous as AsyncValue<unknown>);
-        provider.create(ref).then(
+        this.failed = false;
+        const future = provider.create(ref);
+        this.future = future;
+        future.then(
           (value) => this.publish(ref, AsyncValue.data(value)),
-          (error: unknown) => this.publish(ref, AsyncValue.error(error, kept)),
+          (error: unknown) => {
+            if (!ref.mounted) return;
+            this.failed = true;
+            this.set(AsyncValue.error(error, kept));
+            this.container.failed(this);
+          },
         );
         return AsyncValue.loading(kept);
       }
@@ -125,6 +139,19 @@ export class ProviderContainer {
     return this.elementOf(provider).notifier as N;
   }
 
+  /** The result of the member's current build; the reply still arrives if the member is dropped meanwhile. */
+  future<T>(provider: FutureProvider<T>): Promise<T> {
+    return this.elementOf(provider).future as Promise<T>;
+  }
+
+  /** A member that forgets failures goes at once when its build failed and nothing watches it. */
+  failed(element: Element): void {
+    if (!element.provider.forgetFailure || element.listeners.size > 0) return;
+    if (this.elements.get(element.provider) !== element) return;
+    element.tearDown();
+    this.elements.delete(element.provider);
+  }
+
   /** Throws away the state of one member, or of every member of a family. */
   invalidate(target: AnyProvider | Listenable<unknown> | Family<never, AnyProvider>): void {
     const providers: AnyProvider[] = isFamily(target)
@@ -167,7 +194,8 @@ export class ProviderContainer {
   }
 
   private scheduleDisposeCheck(element: Element, afterRender = false): void {
-    if (!element.provider.autoDispose) return;
+    const disposable = element.provider.autoDispose || (element.provider.forgetFailure && element.failed);
+    if (!disposable) return;
     const check = () => {
       if (element.listeners.size > 0 || this.elements.get(element.provider) !== element) return;
       element.tearDown();

@@ -6,6 +6,10 @@ export interface Ref {
   read<V>(provider: Listenable<V>): V;
   /** Reads and rebuilds this provider when the other one changes. */
   watch<V>(provider: Listenable<V>): V;
+  /** The result of the member's current build, whether or not anything watches it. */
+  future<T>(provider: FutureProvider<T>): Promise<T>;
+  write<T>(provider: StateProvider<T>, value: T): void;
+  update<T>(provider: StateProvider<T>, change: (value: T) => T): void;
   onDispose(callback: () => void): void;
   invalidateSelf(): void;
   /** False once this build was thrown away; late replies must then change nothing. */
@@ -15,11 +19,14 @@ export interface Ref {
 export interface ProviderOptions {
   /** Drop the member, state and all, once nothing watches it. */
   autoDispose?: boolean;
+  /** Keep the member for the whole run, but drop a failure once nothing watches it, so the next read asks again. */
+  forgetFailure?: boolean;
   name?: string;
 }
 
 interface ProviderBase {
   readonly autoDispose: boolean;
+  readonly forgetFailure: boolean;
   readonly name: string;
   readonly family?: Family<unknown, AnyProvider>;
 }
@@ -58,7 +65,11 @@ export type AnyProvider =
 
 let anonymousCount = 0;
 function baseOf(options: ProviderOptions | undefined): ProviderBase {
-  return { autoDispose: options?.autoDispose ?? false, name: options?.name ?? `provider#${++anonymousCount}` };
+  return {
+    autoDispose: options?.autoDispose ?? false,
+    forgetFailure: options?.forgetFailure ?? false,
+    name: options?.name ?? `provider#${++anonymousCount}`,
+  };
 }
 
 export function valueProvider<T>(create: (ref: Ref) => T, options?: ProviderOptions): ValueProvider<T> {
@@ -137,7 +148,10 @@ function familyOf<A, P extends AnyProvider>(
   build: (arg: A, memberOptions: ProviderOptions) => P,
 ): Family<A, P> {
   const name = options?.name ?? `family#${++anonymousCount}`;
-  const memberOptions: ProviderOptions = { autoDispose: options?.autoDispose ?? false };
+  const memberOptions: ProviderOptions = {
+    autoDispose: options?.autoDispose ?? false,
+    forgetFailure: options?.forgetFailure ?? false,
+  };
   return new Family((arg: A) => build(arg, memberOptions), options?.keyedBy ?? 'value', name);
 }
 

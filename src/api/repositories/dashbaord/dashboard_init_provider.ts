@@ -1,20 +1,9 @@
 import { DashboardDataModel } from '../../models/account/dashboard_data_model';
-import { AsyncValue, Notifier, valueProvider } from '../../../platform/state';
-import { dataProviderFamily, modelOf, readFuture, sendAction } from '../data_provider';
+import { AsyncValue, Notifier, stateProvider } from '../../../platform/state';
+import { dataProviderFamily, modelOf, sendAction } from '../data_provider';
 
 /** Counts refreshes of the account summary; each value names a new member of `dashboardDataProvider`. */
-export class RefreshCounter {
-  value = 0;
-
-  advance(): number {
-    this.value += 1;
-    return this.value;
-  }
-}
-
-// A counter object rather than a written holder: a notifier reaches the
-// container only through its ref, which reads but does not write.
-export const refreshProvider = valueProvider(() => new RefreshCounter(), { name: 'refreshProvider' });
+export const refreshProvider = stateProvider(0, { name: 'refreshProvider' });
 
 export const dashboardDataProvider = dataProviderFamily(
   async (_refresh: number) =>
@@ -43,7 +32,7 @@ export class DashboardNotifier extends Notifier<AsyncValue<DashboardDataModel>> 
 
   refreshDashboardData(): Promise<void> {
     if (!this.mounted) return Promise.resolve();
-    this.ref.read(refreshProvider).advance();
+    this.ref.update(refreshProvider, (count) => count + 1);
     return this.fetchDashboardData();
   }
 
@@ -51,13 +40,13 @@ export class DashboardNotifier extends Notifier<AsyncValue<DashboardDataModel>> 
   private async loadNewest(): Promise<void> {
     let loaded: number;
     do {
-      loaded = this.ref.read(refreshProvider).value;
+      loaded = this.ref.read(refreshProvider);
       try {
-        const model = await readFuture(this.ref, dashboardDataProvider.member(loaded));
+        const model = await this.ref.future(dashboardDataProvider.member(loaded));
         this.state = AsyncValue.data(model);
       } catch (error) {
         this.state = AsyncValue.error(error, AsyncValue.valueOf(this.state));
       }
-    } while (this.mounted && this.ref.read(refreshProvider).value !== loaded);
+    } while (this.mounted && this.ref.read(refreshProvider) !== loaded);
   }
 }

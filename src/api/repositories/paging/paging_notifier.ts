@@ -1,6 +1,6 @@
 import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
 import { AsyncValue, Notifier, type Family, type FutureProvider } from '../../../platform/state';
-import { readFuture, type RequestParams } from '../data_provider';
+import type { RequestParams } from '../data_provider';
 
 /** What one fetch came to. A failed later page keeps what was loaded. */
 export type PageResult =
@@ -112,7 +112,7 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
     try {
       const params = this.list.params(pageNumber);
       trace?.({ kind: 'request', page: pageNumber, params });
-      const model = await readFuture(this.ref, this.list.source.member(params));
+      const model = await this.ref.future(this.list.source.member(params));
       // A reply for a notifier that was dropped changes nothing.
       if (!this.mounted) return { kind: 'skipped' };
       const items = this.list.items(model);

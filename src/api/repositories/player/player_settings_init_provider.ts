@@ -1,7 +1,7 @@
 import { PlayerSettingsDataModel } from '../../models/account/player_settings_data_model';
 import { isJsonObject } from '../../models/json_reader';
 import { futureProvider, type FutureProvider } from '../../../platform/state';
-import { rememberBuild, sendAction } from '../data_provider';
+import { sendAction } from '../data_provider';
 
 // Without a readable reply the player falls back to its own defaults.
 export async function playerSettingsData(): Promise<PlayerSettingsDataModel> {
@@ -10,6 +10,6 @@ export async function playerSettingsData(): Promise<PlayerSettingsDataModel> {
 }
 
 export const playerSettingsDataProvider: FutureProvider<PlayerSettingsDataModel> = futureProvider(
-  (ref) => rememberBuild(ref, playerSettingsDataProvider, playerSettingsData()),
+  () => playerSettingsData(),
   { autoDispose: true, name: 'playerSettingsDataProvider' },
 );
