@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sampleControl } from './support/sample_control';
 
 const noInternetText = 'اتصال اینترنت خود را بررسی نمایید';
 const probe = (page: Page) => page.locator('[data-route="/dev/navigation"]').first();
@@ -23,6 +24,12 @@ test.describe('page stack', () => {
 });
 
 test.describe('text scaling', () => {
+  test.beforeEach(async () => {
+    await sampleControl.reset();
+    // Holds the splash screen, whose version label is measured.
+    await sampleControl.fault({ target: 'config-first', delayMs: 3000, times: 1 });
+  });
+
   for (const [rootPx, expectedPx] of [
     ['32px', 16.8],
     ['8px', 11.2],

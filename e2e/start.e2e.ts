@@ -1,4 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { sampleControl } from './support/sample_control';
+
+test.beforeEach(async () => {
+  await sampleControl.reset();
+  // Holds the splash screen on screen while it is looked at.
+  await sampleControl.fault({ target: 'config-first', delayMs: 3000, times: 1 });
+});
 
 test('the app starts right to left in Persian on a device set to English', async ({ page }) => {
   await page.goto('/');
@@ -8,4 +15,5 @@ test('the app starts right to left in Persian on a device set to English', async
   const version = page.getByText('ورژن 1.4');
   await expect(version).toBeVisible();
   expect(await version.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+  expect(await version.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?YekanRegular/);
 });
