@@ -1,5 +1,5 @@
 import { assignFields, readInt, readList, readText, type JsonObject, type ModelFields } from '../json_reader';
-import type { TitleCard } from '../single/title_card';
+import { readTitleCardBody, type TitleCard } from '../single/title_card';
 
 /** A genre label of a search result. */
 export class SearchAge {
@@ -50,18 +50,7 @@ export class SearchResult implements TitleCard {
   static fromJson(json: JsonObject): SearchResult {
     return new SearchResult({
       id: readInt(json, 'id'),
-      imdbRate: readText(json, 'imdb_rate'),
-      titleEn: readText(json, 'title_en'),
-      release: readText(json, 'release'),
-      dub: readInt(json, 'dub'),
-      sub: readInt(json, 'sub'),
-      starRate: readText(json, 'star_rate'),
-      onlineplay: readInt(json, 'onlineplay'),
-      update: readText(json, 'update'),
-      plot: readText(json, 'plot'),
-      isMark: readInt(json, 'is_mark'),
-      cover: readText(json, 'cover'),
-      poster: readText(json, 'poster'),
+      ...readTitleCardBody(json),
       type: readText(json, 'type'),
       genre: readList(json, 'genre', SearchAge.fromJson),
     });

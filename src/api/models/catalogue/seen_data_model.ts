@@ -1,5 +1,5 @@
 import { assignFields, readInt, readList, readText, type JsonObject, type ModelFields } from '../json_reader';
-import type { TitleCard } from '../single/title_card';
+import { type TitleCard, readTitleCardBody, titleCardBodyToJson } from '../single/title_card';
 
 /** One entry of the watch history; its `id` is a text. */
 export class SeenListElement implements TitleCard {
@@ -31,18 +31,7 @@ export class SeenListElement implements TitleCard {
   static fromJson(json: JsonObject): SeenListElement {
     return new SeenListElement({
       id: readText(json, 'id'),
-      imdbRate: readText(json, 'imdb_rate'),
-      titleEn: readText(json, 'title_en'),
-      release: readText(json, 'release'),
-      dub: readInt(json, 'dub'),
-      sub: readInt(json, 'sub'),
-      starRate: readText(json, 'star_rate'),
-      onlineplay: readInt(json, 'onlineplay'),
-      update: readText(json, 'update'),
-      plot: readText(json, 'plot'),
-      isMark: readInt(json, 'is_mark'),
-      cover: readText(json, 'cover'),
-      poster: readText(json, 'poster'),
+      ...readTitleCardBody(json),
       current: readInt(json, 'current'),
       time: readText(json, 'time'),
       d: readInt(json, 'd'),
@@ -56,18 +45,7 @@ export class SeenListElement implements TitleCard {
   toJson(): JsonObject {
     return {
       id: this.id,
-      imdb_rate: this.imdbRate,
-      title_en: this.titleEn,
-      release: this.release,
-      dub: this.dub,
-      sub: this.sub,
-      star_rate: this.starRate,
-      onlineplay: this.onlineplay,
-      update: this.update,
-      plot: this.plot,
-      is_mark: this.isMark,
-      cover: this.cover,
-      poster: this.poster,
+      ...titleCardBodyToJson(this),
       current: this.current,
       time: this.time,
       d: this.d,

@@ -1,5 +1,5 @@
 import { assignFields, readInt, readList, readText, type JsonObject, type ModelFields } from '../json_reader';
-import type { TitleCard } from '../single/title_card';
+import { type TitleCard, readTitleCardBody, titleCardBodyToJson } from '../single/title_card';
 
 /** One title of the watch list: exactly the title-card fields. */
 export class UserMarksListElement implements TitleCard {
@@ -25,18 +25,7 @@ export class UserMarksListElement implements TitleCard {
   static fromJson(json: JsonObject): UserMarksListElement {
     return new UserMarksListElement({
       id: readInt(json, 'id'),
-      imdbRate: readText(json, 'imdb_rate'),
-      titleEn: readText(json, 'title_en'),
-      release: readText(json, 'release'),
-      dub: readInt(json, 'dub'),
-      sub: readInt(json, 'sub'),
-      starRate: readText(json, 'star_rate'),
-      onlineplay: readInt(json, 'onlineplay'),
-      update: readText(json, 'update'),
-      plot: readText(json, 'plot'),
-      isMark: readInt(json, 'is_mark'),
-      cover: readText(json, 'cover'),
-      poster: readText(json, 'poster'),
+      ...readTitleCardBody(json),
       type: readText(json, 'type'),
     });
   }
@@ -44,18 +33,7 @@ export class UserMarksListElement implements TitleCard {
   toJson(): JsonObject {
     return {
       id: this.id,
-      imdb_rate: this.imdbRate,
-      title_en: this.titleEn,
-      release: this.release,
-      dub: this.dub,
-      sub: this.sub,
-      star_rate: this.starRate,
-      onlineplay: this.onlineplay,
-      update: this.update,
-      plot: this.plot,
-      is_mark: this.isMark,
-      cover: this.cover,
-      poster: this.poster,
+      ...titleCardBodyToJson(this),
       type: this.type,
     };
   }

@@ -1,5 +1,5 @@
 import { assignFields, readInt, readText, type JsonObject, type ModelFields } from '../json_reader';
-import type { TitleCard } from './title_card';
+import { type TitleCard, readTitleCardBody, titleCardBodyToJson } from './title_card';
 
 /** A suggested title, or another title of the same collection. */
 export class Related implements TitleCard {
@@ -26,18 +26,7 @@ export class Related implements TitleCard {
   static fromJson(json: JsonObject): Related {
     return new Related({
       id: readInt(json, 'id'),
-      imdbRate: readText(json, 'imdb_rate'),
-      titleEn: readText(json, 'title_en'),
-      release: readText(json, 'release'),
-      dub: readInt(json, 'dub'),
-      sub: readInt(json, 'sub'),
-      starRate: readText(json, 'star_rate'),
-      onlineplay: readInt(json, 'onlineplay'),
-      update: readText(json, 'update'),
-      plot: readText(json, 'plot'),
-      isMark: readInt(json, 'is_mark'),
-      cover: readText(json, 'cover'),
-      poster: readText(json, 'poster'),
+      ...readTitleCardBody(json),
       playCurrent: readInt(json, 'play_current'),
       type: readText(json, 'type'),
     });
@@ -46,18 +35,7 @@ export class Related implements TitleCard {
   toJson(): JsonObject {
     return {
       id: this.id,
-      imdb_rate: this.imdbRate,
-      title_en: this.titleEn,
-      release: this.release,
-      dub: this.dub,
-      sub: this.sub,
-      star_rate: this.starRate,
-      onlineplay: this.onlineplay,
-      update: this.update,
-      plot: this.plot,
-      is_mark: this.isMark,
-      cover: this.cover,
-      poster: this.poster,
+      ...titleCardBodyToJson(this),
       play_current: this.playCurrent,
       type: this.type,
     };
