@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataOf, settled, withSampleService } from '../api/repositories/service_test_support';
+import { dataOf, settled, withSampleService } from '../test_support/with_sample_service';
 import { ProviderContainer, type AsyncValue, type Family, type Notifier, type NotifierProvider } from '../platform/state';
 import type { PagingNotifier } from '../api/repositories/paging/paging_notifier';
 import {

@@ -5,7 +5,7 @@ import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import { SnackHost } from '../../platform/snack_host/snack_host';
 import { JwtTokenHelper } from '../auth/jwt_token_helper';
 import { LocalStorageCore, appUrlKey, userIdKey } from '../local_storage/local_storage_core';
-import { SampleServiceHandle, type LoggedRequest } from '../services/sample_service_support';
+import { SampleServiceHandle, type LoggedRequest } from '../../test_support/sample_service';
 import { ApiBaseCore, onSessionLost, opts } from './api_core';
 
 const consoleMethods = ['log', 'debug', 'info', 'warn', 'error'] as const;

@@ -10,7 +10,7 @@ import {
 } from '../../providers/notifier_providers';
 import { SearchResult } from '../models/catalogue/search_data_model';
 import type { Notifier } from '../../platform/state';
-import { dataOf, settled, withSampleService } from './service_test_support';
+import { dataOf, settled, withSampleService } from '../../test_support/with_sample_service';
 
 const ctx = withSampleService();
 

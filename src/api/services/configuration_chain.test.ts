@@ -3,7 +3,7 @@ import { temporaryFolder } from '../../platform/temp_files/temp_files';
 import { LocalStorageCore, appUrlKey } from '../local_storage/local_storage_core';
 import { chainSettings, type ConfigChainSettings } from './config_chain_settings';
 import { runConfigurationChain, secondAddressFrom } from './configuration_chain';
-import { SampleServiceHandle, type Fault } from './sample_service_support';
+import { SampleServiceHandle, type Fault } from '../../test_support/sample_service';
 
 const encode = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text))).replaceAll('+', '-').replaceAll('/', '_');

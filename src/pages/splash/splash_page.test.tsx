@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { JwtLocalStorage } from '../../api/auth/jwt_local_storage';
 import { JwtTokenHelper } from '../../api/auth/jwt_token_helper';
 import { LocalStorageCore, appUrlKey, userIdKey } from '../../api/local_storage/local_storage_core';
-import { SampleServiceHandle, type Fault, type LoggedRequest } from '../../api/services/sample_service_test_support';
+import { SampleServiceHandle, type Fault, type LoggedRequest } from '../../test_support/sample_service';
 import { DialogHost } from '../../platform/dialogs';
 import { exitApplication } from '../../platform/exit/exit';
 import { HttpClient } from '../../platform/http';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer, type AsyncValue } from '../../../platform/state';
 import { dashboardNotifierProvider } from '../../../providers/notifier_providers';
 import type { DashboardDataModel } from '../../models/account/dashboard_data_model';
-import { settled, withSampleService } from '../service_test_support';
+import { settled, withSampleService } from '../../../test_support/with_sample_service';
 
 const ctx = withSampleService();
 

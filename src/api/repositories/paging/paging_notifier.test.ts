@@ -21,7 +21,7 @@ import {
   watchlistNotifierProvider,
 } from '../../../providers/notifier_providers';
 import type { JsonObject } from '../../models/json_reader';
-import { dataOf, settled, withSampleService } from '../service_test_support';
+import { dataOf, settled, withSampleService } from '../../../test_support/with_sample_service';
 import type { PagingNotifier } from './paging_notifier';
 
 const ctx = withSampleService();

@@ -2,7 +2,7 @@ import { ProviderContainer } from '../../../platform/state';
 import { LocalStorageCore, appUrlKey } from '../../local_storage/local_storage_core';
 import { JsonReadError } from '../../models/json_reader';
 import { HomeRow } from '../../models/splash/home_row';
-import { SampleServiceHandle } from '../../services/sample_service_support';
+import { SampleServiceHandle } from '../../../test_support/sample_service';
 import { readSplashData, splashDataProvider, SplashDataError } from './splash_data_provider';
 
 let service: SampleServiceHandle;

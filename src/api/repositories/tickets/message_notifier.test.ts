@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../platform/state';
 import { messagesProvider } from '../../../providers/notifier_providers';
-import { withSampleService } from '../service_test_support';
+import { withSampleService } from '../../../test_support/with_sample_service';
 
 const ctx = withSampleService();
 
