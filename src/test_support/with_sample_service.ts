@@ -36,8 +36,8 @@ export function withSampleService(): { readonly service: SampleServiceHandle } {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     loadingOverlay.dismiss();
     await handle.service.reset();
-    localStorage.clear();
     const store = new LocalStorageCore();
+    await store.clear();
     await store.save('appURL', `${handle.service.url}/app/3/`);
     await store.save('userID', testSession.userId);
     await new JwtTokenHelper().saveNewJwtTokens(testSession.token, testSession.token);

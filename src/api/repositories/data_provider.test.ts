@@ -68,6 +68,10 @@ interface ProviderCase {
   body: Record<string, unknown> | null;
   model: abstract new (...args: never[]) => object;
   failure: Failure;
+  lifetime: 'kept' | 'autoDispose';
+  /** The member for an equal key made afresh: a new map of the same entries, or the same text or number; absent without a key. */
+  equalKey?: () => FutureProvider<unknown>;
+  keyedBy: 'map' | 'value' | 'none';
 }
 
 const byParams = (
@@ -77,7 +81,18 @@ const byParams = (
   params: Record<string, string>,
   model: ProviderCase['model'],
   text: string,
-): ProviderCase => ({ name, member: () => family.member(params), method: 'POST', action, body: params, model, failure: { text } });
+): ProviderCase => ({
+  name,
+  member: () => family.member(params),
+  method: 'POST',
+  action,
+  body: params,
+  model,
+  failure: { text },
+  lifetime: 'kept',
+  equalKey: () => family.member({ ...params }),
+  keyedBy: 'map',
+});
 
 const cases: ProviderCase[] = [
   byParams('watchlistDataProvider', watchlistDataProvider, 'user_marks', { type: 'movie', page: '1', per_page: '20' }, UserMarksDataModel, 'Failed to load watchlist data'),
@@ -106,6 +121,8 @@ const cases: ProviderCase[] = [
     body: null,
     model: FilterCategoryDataModel,
     failure: 'unreadable',
+    lifetime: 'kept',
+    keyedBy: 'none',
   },
   {
     name: 'dashboardDataProvider',
@@ -115,6 +132,9 @@ const cases: ProviderCase[] = [
     body: {},
     model: DashboardDataModel,
     failure: { text: 'Failed to load dashboard data' },
+    lifetime: 'autoDispose',
+    equalKey: () => dashboardDataProvider.member(Number('0')),
+    keyedBy: 'value',
   },
   {
     name: 'paymentMethodsProvider',
@@ -124,6 +144,8 @@ const cases: ProviderCase[] = [
     body: {},
     model: PaymentMethodsList,
     failure: { text: 'Failed to load payment methods' },
+    lifetime: 'kept',
+    keyedBy: 'none',
   },
   {
     name: 'termsDataProvider',
@@ -133,6 +155,8 @@ const cases: ProviderCase[] = [
     body: null,
     model: TermsDataModel,
     failure: { text: 'Failed to load terms' },
+    lifetime: 'kept',
+    keyedBy: 'none',
   },
   {
     name: 'castDetailsDataProvider',
@@ -142,6 +166,9 @@ const cases: ProviderCase[] = [
     body: { id: '2001' },
     model: CastDetailsDataModel,
     failure: { empty: new CastDetailsDataModel() },
+    lifetime: 'autoDispose',
+    equalKey: () => castDetailsDataProvider.member(['20', '01'].join('')),
+    keyedBy: 'value',
   },
   {
     name: 'singleDataProvider',
@@ -151,6 +178,9 @@ const cases: ProviderCase[] = [
     body: { id: '1001' },
     model: SingleDataModel,
     failure: { empty: new SingleDataModel() },
+    lifetime: 'autoDispose',
+    equalKey: () => singleDataProvider.member(['10', '01'].join('')),
+    keyedBy: 'value',
   },
   {
     name: 'playerSettingsDataProvider',
@@ -160,6 +190,8 @@ const cases: ProviderCase[] = [
     body: {},
     model: PlayerSettingsDataModel,
     failure: { empty: new PlayerSettingsDataModel() },
+    lifetime: 'autoDispose',
+    keyedBy: 'none',
   },
 ];
 
@@ -190,6 +222,26 @@ describe('each data provider', () => {
   it.each(cases)('$name with a reply that is a JSON list yields its failure, not a model of the list', async (row) => {
     await ctx.service.serve(row.action, [{ list: [] }]);
     await expectFailure(row, new ProviderContainer().future(row.member()));
+  });
+
+  it.each(cases)('$name is $lifetime once read and left unwatched', async (row) => {
+    const container = new ProviderContainer();
+    await container.future(row.member());
+    await tick();
+    expect(container.has(row.member())).toBe(row.lifetime === 'kept');
+    await container.future(row.member());
+    expect(await ctx.service.sent(row.action)).toHaveLength(row.lifetime === 'kept' ? 1 : 2);
+  });
+
+  it.each(cases.filter((row) => row.keyedBy !== 'none'))('$name keyed by $keyedBy: an equal key made afresh', async (row) => {
+    const container = new ProviderContainer();
+    const again = (row.equalKey as () => FutureProvider<unknown>)();
+    container.listen(row.member(), () => {});
+    container.listen(again, () => {});
+    await Promise.all([container.future(row.member()), container.future(again)]);
+    const sameMember = again === row.member();
+    expect(sameMember).toBe(row.keyedBy === 'value');
+    expect(await ctx.service.sent(row.action)).toHaveLength(sameMember ? 1 : 2);
   });
 
   it('builds the model of a reply that reports a failure, without testing its stat', async () => {

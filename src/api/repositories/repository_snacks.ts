@@ -1,19 +1,10 @@
 import { StyleConstants } from '../../constants/style/style_constants';
+import { SnackMixin } from '../../mixins/snack_mixin';
 import { scaffoldMessenger } from '../../platform/snack_host/snack_host';
 
-const margins = { left: 16, top: 0, right: 16, bottom: 32 };
-
-/** The service's reason for a failed write, in the red error snack bar. */
+/** The service's reason for a failed write, in the red error snack bar; nothing when it gave none. */
 export function showWriteError(message: string | null): void {
-  if (message === null || message === '') return;
-  scaffoldMessenger.show({
-    content: message,
-    background: '#E7232B',
-    durationMs: 4500,
-    margins,
-    borderRadius: 16,
-    textStyle: StyleConstants.textSubTitle,
-  });
+  if (message !== null && message !== '') SnackMixin.showError(message);
 }
 
 export function showWatchlistRemoved(): void {
@@ -21,7 +12,7 @@ export function showWatchlistRemoved(): void {
     content: 'از لیست تماشا حذف شد',
     background: '#F5C518',
     durationMs: 2000,
-    margins,
+    margins: { left: 16, top: 0, right: 16, bottom: 32 },
     borderRadius: 16,
     textStyle: StyleConstants.textSubTitleDark,
   });

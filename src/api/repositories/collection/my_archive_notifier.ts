@@ -23,7 +23,7 @@ export class MyArchiveNotifier extends PagingNotifier<MyArchiveListElement, MyAr
       showWriteError(result.message);
       return result;
     }
-    this.removeWhere((list) => (list.id ?? '') === id);
+    this.removeWhere((list) => list.id === id);
     return result;
   }
 }

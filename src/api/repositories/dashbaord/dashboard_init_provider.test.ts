@@ -56,4 +56,13 @@ describe('DashboardNotifier', () => {
     expect(failed).toMatchObject({ kind: 'error', error: new Error('Failed to load dashboard data') });
     expect(failed.kind === 'error' && failed.previous).toBe(before.kind === 'data' && before.value);
   });
+
+  it('never raises once its container is gone, and asks for nothing more', async () => {
+    const { container, notifier } = openDashboard();
+    await notifier.fetchDashboardData();
+    container.dispose();
+    await expect(notifier.fetchDashboardData()).resolves.toBeUndefined();
+    await expect(notifier.refreshDashboardData()).resolves.toBeUndefined();
+    expect(await ctx.service.bodies('user_info')).toHaveLength(1);
+  });
 });

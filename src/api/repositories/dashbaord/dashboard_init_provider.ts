@@ -37,9 +37,10 @@ export class DashboardNotifier extends Notifier<AsyncValue<DashboardDataModel>> 
   }
 
   // A refresh asked for during a load is run once that load ends, so the newest summary wins.
+  // Once dropped it reads nothing more: its container may be gone.
   private async loadNewest(): Promise<void> {
-    let loaded: number;
-    do {
+    let loaded: number | null = null;
+    while (this.mounted && this.ref.read(refreshProvider) !== loaded) {
       loaded = this.ref.read(refreshProvider);
       try {
         const model = await this.ref.future(dashboardDataProvider.member(loaded));
@@ -47,6 +48,6 @@ export class DashboardNotifier extends Notifier<AsyncValue<DashboardDataModel>> 
       } catch (error) {
         this.state = AsyncValue.error(error, AsyncValue.valueOf(this.state));
       }
-    } while (this.mounted && this.ref.read(refreshProvider) !== loaded);
+    }
   }
 }

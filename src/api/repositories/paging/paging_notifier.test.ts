@@ -294,18 +294,48 @@ describe('every paged list', () => {
 
   it.each(pagingCases)('$name keeps its list after a failed later page and asks for that page again', async (row) => {
     const { container, provider, notifier } = await openList(row, reply(row, 1, row.pageSize));
+    const shown = container.read(provider);
+    let published = 0;
+    container.listen(provider, () => (published += 1));
     await ctx.service.fault({ target: row.action, status: 503, times: 1 });
     const failed = await notifier.nextPage();
     expect(failed).toMatchObject({ kind: 'failed', error: new Error(row.failure) });
-    expect(notifier.lastPageError).toEqual(new Error(row.failure));
+    expect(published).toBe(0);
+    expect(container.read(provider)).toBe(shown);
+    expect(notifier.currentPage).toBe(1);
     expect(idsOf(row, dataOf(container.read(provider)))).toEqual(expectedIds([[1, row.pageSize]]));
     expect(loadingOverlay.isShown).toBe(false);
 
     await ctx.service.serve(row.action, reply(row, 2, row.pageSize));
     expect(await notifier.nextPage()).toEqual({ kind: 'loaded' });
-    expect(notifier.lastPageError).toBeNull();
     expect((await ctx.service.bodies(row.action)).map((body) => body?.page)).toEqual(['1', '2', '2']);
     expect(idsOf(row, dataOf(container.read(provider)))).toEqual(expectedIds([[1, row.pageSize], [2, row.pageSize]]));
+  });
+
+  it.each(pagingCases)('$name stops after a full page followed by an empty one, and publishes the list unchanged', async (row) => {
+    const { container, provider, notifier, first } = await openList(row, reply(row, 1, row.pageSize));
+    expect(notifier.hasMore).toBe(true);
+    await ctx.service.serve(row.action, reply(row, 2, 0));
+    expect(await notifier.nextPage()).toEqual({ kind: 'loaded' });
+    const last = container.read(provider);
+    expect(last).not.toBe(first);
+    expect(idsOf(row, dataOf(last))).toEqual(expectedIds([[1, row.pageSize]]));
+    expect(notifier.hasMore).toBe(false);
+    expect(await notifier.nextPage()).toEqual({ kind: 'skipped' });
+    expect(notifier.currentPage).toBe(2);
+    expect((await ctx.service.bodies(row.action)).map((body) => body?.page)).toEqual(['1', '2']);
+  });
+
+  it.each(cases)('$name ignores nextPage while its first page is in flight', async (row) => {
+    await ctx.service.serve(row.action, reply(row, 1, row.pageSize), 100);
+    const container = new ProviderContainer();
+    const provider = row.open();
+    container.listen(provider, () => {});
+    const notifier = container.notifier(provider);
+    expect(await notifier.nextPage()).toEqual({ kind: 'skipped' });
+    expect(notifier.currentPage).toBe(1);
+    dataOf(await settled(container, provider));
+    expect(await ctx.service.bodies(row.action)).toEqual([row.sends(1)]);
   });
 
   it.each(cases)('$name publishes "$failure" when the first page has no reply', async (row) => {
@@ -318,6 +348,49 @@ describe('every paged list', () => {
   it.each(cases)('$name takes a first page that is not a JSON object as "$failure"', async (row) => {
     const { first } = await openList(row, []);
     expect(first).toMatchObject({ kind: 'error', error: new Error(row.failure) });
+  });
+});
+
+describe('keys without a search', () => {
+  it.each([
+    ['a bare gender', () => castArchiveNotifierProvider.member('male'), 'people_archive', { gender: 'male', page: '1' }],
+    ['a gender with another suffix', () => castArchiveNotifierProvider.member('male|x'), 'people_archive', { gender: 'male', page: '1' }],
+    ['the empty collection key', () => collectionArchiveNotifierProvider.member(''), 'collection_archive', { page: '1' }],
+    ['a collection key without "s="', () => collectionArchiveNotifierProvider.member('best'), 'collection_archive', { page: '1' }],
+    ['a list archive action', () => usersArchiveListNotifierProvider.member('popular'), 'list_archive', { action: 'popular', per_page: '25', page: '1' }],
+  ] as const)('%s sends no s', async (_case, open, action, body) => {
+    const container = new ProviderContainer();
+    const provider = (open as () => AnyList)();
+    container.listen(provider, () => {});
+    await settled(container, provider);
+    expect(await ctx.service.bodies(action)).toEqual([body]);
+  });
+});
+
+describe('the tickets log', () => {
+  it('writes each step, and a fetch called on a fresh notifier only logs that page 1 is in flight', async () => {
+    const lines = vi.mocked(console.debug);
+    await ctx.service.serve('ticket_list', { stat: 'ok', totalpage: 1, list: [] }, 50);
+    const container = new ProviderContainer();
+    const provider = ticketsNotifierProvider.member('');
+    container.listen(provider, () => {});
+    const notifier = container.notifier(provider);
+    expect(await notifier.fetchData()).toEqual({ kind: 'skipped' });
+    await settled(container, provider);
+    await notifier.nextPage();
+    const logged = lines.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('[TicketsNotifier] '));
+    expect(logged).toEqual([
+      '[TicketsNotifier] fetchData called - currentPage: 1, isLoadingMore: false, _hasMore: true',
+      '[TicketsNotifier] Starting API call for page 1',
+      '[TicketsNotifier] fetchData called - currentPage: 1, isLoadingMore: true, _hasMore: true',
+      '[TicketsNotifier] Already loading more, returning',
+      '[TicketsNotifier] API Response - prevLength: 0, newResults.length: 0, totalPage: 1',
+      '[TicketsNotifier] No new results, same length, or reached total pages, setting _hasMore to false',
+      '[TicketsNotifier] fetchData completed - isLoadingMore: false, _hasMore: false',
+      '[TicketsNotifier] nextPage called - _hasMore: false, isLoadingMore: false, currentPage: 1',
+      '[TicketsNotifier] Not calling fetchData - _hasMore: false, isLoadingMore: false',
+    ]);
+    expect(await ctx.service.bodies('ticket_list')).toHaveLength(1);
   });
 });
 

@@ -72,8 +72,6 @@ export const singlePage = (): boolean => false;
 export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
   currentPage = 1;
   isLoadingMore = false;
-  /** The failure of the last later page, while its retry is pending; the page may report it. */
-  lastPageError: unknown = null;
   protected readonly accumulated: E[] = [];
   private _hasMore = true;
   private lastModel: M | null = null;
@@ -122,16 +120,15 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
       if (!hasMore) this._hasMore = false;
       this.accumulated.push(...items);
       this.lastModel = model;
-      this.lastPageError = null;
       this.state = AsyncValue.data(this.list.publish(this.accumulated, model));
       return { kind: 'loaded' };
     } catch (error) {
       trace?.({ kind: 'error', error });
       if (!this.mounted) return { kind: 'failed', error };
-      // A retry asks for the same page again; the pages loaded so far stay on screen.
+      // A retry asks for the same page again; the pages loaded so far stay on
+      // screen, and the caller of the fetch reports the failure.
       this.currentPage = pageNumber - 1;
-      if (this.state.kind === 'data') this.lastPageError = error;
-      else this.state = AsyncValue.error(error);
+      if (this.state.kind !== 'data') this.state = AsyncValue.error(error);
       return { kind: 'failed', error };
     } finally {
       if (overlay) loadingOverlay.dismiss();

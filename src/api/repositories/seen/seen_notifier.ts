@@ -25,7 +25,7 @@ export class SeenNotifier extends PagingNotifier<SeenListElement, SeenDataModel>
       showWriteError(result.message);
       return result;
     }
-    this.removeWhere((entry) => (entry.playId ?? '') === playId && (entry.id ?? '') === titleId);
+    this.removeWhere((entry) => entry.playId === playId && entry.id === titleId);
     return result;
   }
 }

@@ -60,6 +60,19 @@ describe('MessagesNotifier', () => {
     expect(chat().messages.length).toBeGreaterThan(0);
   });
 
+  it('loads a ticket again when another one was opened after it, even if that one failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { chat, notifier } = openChat();
+    await notifier.getMessages('9001');
+    const first = chat();
+    await ctx.service.serve('ticket_view', thread([{ body: 'x', timestamp: 'never' }]));
+    await notifier.getMessages('9002');
+    expect(chat().messages).toEqual([]);
+    await notifier.getMessages('9001');
+    expect(await ctx.service.bodies('ticket_view')).toEqual([{ id: '9001' }, { id: '9002' }, { id: '9001' }]);
+    expect(chat().messages.map((message) => message.text)).toEqual(first.messages.map((message) => message.text));
+  });
+
   it('drops a reply that a request for another ticket has overtaken', async () => {
     await ctx.service.serve('ticket_view', thread([{ body: 'old ticket', timestamp: '1' }], { status: 'end' }), 150);
     const { chat, notifier } = openChat();

@@ -57,8 +57,10 @@ export class MessagesNotifier extends Notifier<ChatData> {
     if (ticketId === this.lastId) return Promise.resolve();
     if (this.pending?.id === ticketId) return this.pending.done;
     if (ticketId !== this.shownId) {
-      // Another ticket's conversation must not show under this one while it loads.
+      // Another ticket's conversation must not show under this one while it loads,
+      // and the one cleared away must load again when it is opened next.
       this.shownId = ticketId;
+      this.lastId = null;
       this.state = emptyChat();
     }
     const request = ++this.requestCount;

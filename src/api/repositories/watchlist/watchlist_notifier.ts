@@ -1,7 +1,7 @@
 import { UserMarksDataModel, type UserMarksListElement } from '../../models/catalogue/user_marks_data_model';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { showWatchlistRemoved, showWriteError } from '../repository_snacks';
-import { postWrite, type WriteResult } from '../write_action';
+import { postWrite, writeFailed, type WriteResult } from '../write_action';
 import { watchlistDataProvider } from './watchlist_provider';
 
 export class WatchlistNotifier extends PagingNotifier<UserMarksListElement, UserMarksDataModel> {
@@ -19,10 +19,11 @@ export class WatchlistNotifier extends PagingNotifier<UserMarksListElement, User
   async deleteItem(id: string): Promise<WriteResult> {
     const result = await postWrite('mark', { id });
     if (!this.mounted) return result;
-    if (!result.ok || result.reply.mark === true) {
-      showWriteError(result.ok ? null : result.message);
-      return result.ok ? { ok: false, message: null } : result;
+    if (!result.ok) {
+      showWriteError(result.message);
+      return result;
     }
+    if (result.reply.mark === true) return writeFailed;
     showWatchlistRemoved();
     this.removeWhere((element) => String(element.id) === id);
     return result;
