@@ -1,3 +1,5 @@
+import { fillSecureRandom } from '../../../platform/random/random';
+
 const idBytes = 16;
 
 // Each byte uniform in 0 to 254: a 255 is drawn again.
@@ -5,7 +7,7 @@ function randomBytes(): Uint8Array {
   const bytes = new Uint8Array(idBytes);
   const draw = new Uint8Array(1);
   for (let index = 0; index < idBytes; index += 1) {
-    do crypto.getRandomValues(draw);
+    do fillSecureRandom(draw);
     while (draw[0] === 255);
     bytes[index] = draw[0];
   }
