@@ -78,3 +78,62 @@ test('a text field hints in dark grey and is outlined in pink while focused', as
   await field.focus();
   await expect.poll(outlineStyle).toEqual({ color: 'rgb(255, 67, 126)', width: '1px' });
 });
+
+test('the count badge sits 11 from the top and 8 from the right of its section', async ({ page }) => {
+  await openGallery(page);
+  const header = page.getByRole('button', { name: 'دیدگاه ها' });
+  const frame = header.locator('xpath=..');
+  const badge = frame.getByText('12', { exact: true });
+  const [frameBox, headerBox, badgeBox] = await Promise.all([frame.boundingBox(), header.boundingBox(), badge.boundingBox()]);
+  if (!frameBox || !headerBox || !badgeBox) throw new Error('not laid out');
+  expect(headerBox.y - frameBox.y).toBeCloseTo(32, 0);
+  expect(badgeBox.y - frameBox.y).toBeCloseTo(11, 0);
+  expect(frameBox.x + frameBox.width - (badgeBox.x + badgeBox.width)).toBeCloseTo(8, 0);
+});
+
+test('snack bars float 16 from the sides and 32 from the bottom, red for errors and pink for success', async ({ page }, testInfo) => {
+  await openGallery(page);
+  const snack = page.getByRole('status');
+  const look = () =>
+    snack.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      return {
+        left: box.left,
+        right: window.innerWidth - box.right,
+        bottom: window.innerHeight - box.bottom,
+        background: style.backgroundColor,
+        radius: style.borderTopLeftRadius,
+        color: style.color,
+        font: style.fontFamily,
+      };
+    });
+  const placed = { left: 16, right: 16, bottom: 32, radius: '16px', color: 'rgb(255, 255, 255)', font: 'YekanRegular' };
+
+  await page.getByRole('button', { name: 'showError', exact: true }).click();
+  await expect(snack).toHaveText('برای استفاده از این بخش نیاز به خرید اشتراک دارید');
+  await expect.poll(look).toEqual({ ...placed, background: 'rgb(231, 35, 43)' });
+  await page.screenshot({ path: `test-results/gallery-snack-${testInfo.project.name}.png` });
+  await expect(snack).toBeHidden({ timeout: 6000 });
+
+  await page.getByRole('button', { name: 'showSuccess', exact: true }).click();
+  await expect(snack).toHaveText('با موفقیت انجام شد');
+  await expect.poll(look).toEqual({ ...placed, background: 'rgb(255, 67, 126)' });
+});
+
+test('the sign-out question reads dark on a light surface, "انصراف" first, and cancelling keeps the page', async ({ page }, testInfo) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  const dialog = page.getByRole('dialog');
+  const title = dialog.getByText('شما در حال خروج از حساب کاربری خود هستید. اطمینان دارید؟');
+  await expect(title).toBeVisible();
+  const surface = await dialog.evaluate((node) => getComputedStyle(node).backgroundColor);
+  expect(surface).toBe('rgb(255, 255, 255)');
+  expect(await title.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(1, 1, 2)');
+  await expect(dialog.getByRole('button')).toHaveText(['انصراف', 'خروج']);
+  await page.screenshot({ path: `test-results/gallery-sign-out-${testInfo.project.name}.png` });
+
+  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'SnackMixin' })).toBeVisible();
+});

@@ -74,8 +74,13 @@ describe('EntryEmptyWithLogout', () => {
   it('asks first, with "انصراف" before "خروج"', async () => {
     await openAccountPage();
     const dialog = await openSignOutDialog();
-    expect(within(dialog).getByText('شما در حال خروج از حساب کاربری خود هستید. اطمینان دارید؟')).toBeInTheDocument();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['انصراف', 'خروج']);
+    expect(within(dialog).getByText('شما در حال خروج از حساب کاربری خود هستید. اطمینان دارید؟')).toHaveStyle({
+      fontFamily: 'YekanRegular',
+      color: 'rgb(1, 1, 2)',
+    });
+    const actions = within(dialog).getAllByRole('button');
+    expect(actions.map((button) => button.textContent)).toEqual(['انصراف', 'خروج']);
+    actions.forEach((action) => expect(action).toHaveStyle({ fontFamily: 'YekanBold', color: 'rgb(255, 67, 126)' }));
   });
 
   it('leaves the session and the store alone when cancelled', async () => {
@@ -112,5 +117,38 @@ describe('EntryEmptyWithLogout', () => {
     expect(localStorage.length).toBe(0);
     expect(invalidate).toHaveBeenCalledWith(jwtTokenProvider);
     invalidate.mockRestore();
+  });
+
+  it('keeps the question on screen while it signs out, until the restart discards it', async () => {
+    let finishClearing = () => {};
+    const clearing = vi
+      .spyOn(JwtTokenHelper.prototype, 'clearJwtTokens')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishClearing = resolve)));
+    await openAccountPage();
+    const dialog = await openSignOutDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'خروج' }));
+    expect(screen.getByRole('dialog')).toBeVisible();
+
+    finishClearing();
+    expect(await screen.findByRole('button', { name: 'start 1' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    clearing.mockRestore();
+  });
+
+  it('stops at a step that fails: the later steps do not run and nothing restarts', async () => {
+    await new LocalStorageCore().save('appURL', 'http://x/app/3/');
+    const clearing = vi.spyOn(JwtTokenHelper.prototype, 'clearJwtTokens').mockRejectedValue(new Error('store locked'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const invalidate = vi.spyOn(ProviderContainer.prototype, 'invalidate');
+    await openAccountPage();
+    const dialog = await openSignOutDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'خروج' }));
+
+    await waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(await new LocalStorageCore().read('appURL')).toBe('http://x/app/3/');
+    expect(invalidate).not.toHaveBeenCalledWith(jwtTokenProvider);
+    expect(screen.queryByRole('button', { name: 'start 1', hidden: true })).toBeNull();
+    for (const spy of [clearing, logged, invalidate]) spy.mockRestore();
   });
 });

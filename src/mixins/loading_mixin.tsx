@@ -54,7 +54,7 @@ export function EntryEmptyWithLogout() {
       <LottieView name="empty" height={200} />
       <span style={StyleConstants.textTitle}>{texts.serverErrorTryAgain}</span>
       <div style={{ height: 8 }} />
-      <ButtonBase onClick={() => void signOut()} style={{ ...StyleConstants.textButton, borderRadius: 4 }}>
+      <ButtonBase onClick={signOut} style={{ ...StyleConstants.textButton, borderRadius: 4 }}>
         {texts.signOutOfAccount}
       </ButtonBase>
     </Centred>

@@ -1,25 +1,13 @@
+import { Button, DialogActions, DialogTitle } from '@mui/material';
 import { useCallback } from 'react';
 import { ClearEverything } from '../api/auth/clear_everything';
 import { JwtTokenHelper } from '../api/auth/jwt_token_helper';
 import { LocalStorageCore } from '../api/local_storage/local_storage_core';
 import { StyleConstants } from '../constants/style/style_constants';
-import { useAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
-import { showAlertDialog } from '../platform/dialogs';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { showDialog } from '../platform/dialogs';
 import { useRestartApp } from '../platform/restart/restart';
 import { useContainer, type ProviderContainer } from '../platform/state';
-
-/** True only when the user chose to sign out; "انصراف" comes first. */
-export async function confirmSignOut(texts: AppLocalizations): Promise<boolean> {
-  const signOut = await showAlertDialog({
-    title: texts.signOutConfirmation,
-    titleStyle: StyleConstants.textSubTitleDark,
-    actions: [
-      { label: texts.cancel, style: StyleConstants.textButton, result: false },
-      { label: texts.signOut, style: StyleConstants.textButton, result: true },
-    ],
-  });
-  return signOut === true;
-}
 
 /**
  * Ends the session and starts the whole view tree again from "/". A step that
@@ -32,12 +20,32 @@ export async function signOutOfAccount(container: ProviderContainer, restart: ()
   restart();
 }
 
-/** Asks for confirmation, then signs out. */
-export function useSignOut(): () => Promise<void> {
+/**
+ * Opens the sign-out question, "انصراف" first. "خروج" leaves the dialog open
+ * while it signs out: the restart discards it, and a failed step leaves it there.
+ */
+export function useSignOut(): () => void {
   const texts = useAppLocalizations();
   const container = useContainer();
   const restart = useRestartApp();
-  return useCallback(async () => {
-    if (await confirmSignOut(texts)) await signOutOfAccount(container, restart);
+  return useCallback(() => {
+    const signOut = () =>
+      signOutOfAccount(container, restart).catch((error: unknown) => console.error('Sign-out failed', error));
+    void showDialog<never>(
+      (close) => (
+        <>
+          <DialogTitle style={StyleConstants.textSubTitleDark}>{texts.signOutConfirmation}</DialogTitle>
+          <DialogActions>
+            <Button onClick={() => close()} style={StyleConstants.textButton}>
+              {texts.cancel}
+            </Button>
+            <Button onClick={() => void signOut()} style={StyleConstants.textButton}>
+              {texts.signOut}
+            </Button>
+          </DialogActions>
+        </>
+      ),
+      { surface: 'light' },
+    );
   }, [texts, container, restart]);
 }

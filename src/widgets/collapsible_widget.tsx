@@ -19,7 +19,8 @@ export function CollapsibleWidget({ icon, title, count, children }: CollapsibleW
   const [open, setOpen] = useState(false);
   return (
     <div>
-      <div style={{ position: 'relative' }}>
+      {/* Its own formatting context keeps the header's top margin inside, so the badge is placed from the section's corner. */}
+      <div style={{ position: 'relative', display: 'flow-root' }}>
         <ButtonBase
           aria-expanded={open}
           onClick={() => setOpen(!open)}

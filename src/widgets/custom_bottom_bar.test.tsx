@@ -41,6 +41,11 @@ describe('CustomBottomBar', () => {
     expect(chosen().map((tab) => tab.textContent)).toEqual(['خانه']);
   });
 
+  it('keeps 8 above its row, leaving the screen\'s top inset to the top of the page', () => {
+    renderInApp(<CustomBottomBar currentIndex={0} items={items} onTap={() => {}} />);
+    expect(screen.getByRole('navigation')).toHaveStyle({ paddingTop: '8px' });
+  });
+
   it.each([
     [1, 'space-around'],
     [2, 'space-around'],

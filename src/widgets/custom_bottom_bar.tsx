@@ -103,7 +103,8 @@ export function CustomBottomBar({ currentIndex, items, onTap }: CustomBottomBarP
     <nav
       style={{
         background: '#010102',
-        paddingTop: inset('top'),
+        // The bar stands at the bottom edge: the screen's top inset (a notch) is not its own.
+        paddingTop: 8,
         paddingBottom: inset('bottom'),
         paddingLeft: inset('left'),
         paddingRight: inset('right'),

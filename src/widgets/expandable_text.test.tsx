@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ExpandableText } from './expandable_text';
+import { cutLongText, ExpandableText } from './expandable_text';
 import { renderInApp } from './test_support';
 
 const persian = (length: number) => 'ب'.repeat(length - 1) + 'پ';
@@ -26,5 +26,15 @@ describe('ExpandableText', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'نمایش کمتر' }));
     expect(screen.getByText(cut)).toBeInTheDocument();
+  });
+});
+
+describe('cutLongText', () => {
+  it.each([
+    ['Persian letters at the limit', 'ب'.repeat(141), `${'ب'.repeat(140)}...`],
+    ['an emoji that ends at the limit', `${'ب'.repeat(138)}😀ب`, `${'ب'.repeat(138)}😀...`],
+    ['an emoji that would be split by the limit', `${'ب'.repeat(139)}😀`, `${'ب'.repeat(139)}...`],
+  ])('cuts %s', (_, text, shown) => {
+    expect(cutLongText(text, 140)).toBe(shown);
   });
 });

@@ -10,6 +10,15 @@ export interface ExpandableTextProps {
   maxLength: number;
 }
 
+/**
+ * The first `maxLength` code units of a long text and "...". A cut that would
+ * split an emoji's surrogate pair stops before the pair instead.
+ */
+export function cutLongText(text: string, maxLength: number): string {
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(maxLength - 1)) ? maxLength - 1 : maxLength;
+  return `${text.slice(0, end)}...`;
+}
+
 /** A text cut to `maxLength` with a button that shows the rest, and cuts it again. */
 export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
   const texts = useAppLocalizations();
@@ -17,7 +26,7 @@ export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
   const toggleExpanded = () => setExpanded(!expanded);
   const [measure, size] = useMeasuredSize<HTMLParagraphElement>();
   const isLong = text.length > maxLength;
-  const shown = isLong && !expanded ? `${text.slice(0, maxLength)}...` : text;
+  const shown = isLong && !expanded ? cutLongText(text, maxLength) : text;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -26,7 +35,7 @@ export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
           alignSelf: 'stretch',
           overflow: 'hidden',
           height: size ? size.height : 'auto',
-          transition: 'height 300ms',
+          transition: 'height 300ms linear',
         }}
       >
         <p ref={measure} style={{ ...StyleConstants.textSubTitle, margin: 0, textAlign: 'justify' }}>

@@ -40,6 +40,28 @@ function Caption({ children }: { children: ReactNode }) {
   return <span style={{ ...StyleConstants.textCaptionSemiWhite, margin: '0 16px' }}>{children}</span>;
 }
 
+// A caption line above the value it describes, as the values read on their pages.
+function LabelledValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ margin: '0 16px', display: 'flex', flexDirection: 'column' }}>
+      <span style={StyleConstants.textCaptionSemiWhite}>{label}</span>
+      <span style={StyleConstants.textSubTitle}>{value}</span>
+    </div>
+  );
+}
+
+function TryButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      onClick={onClick}
+      style={{ ...StyleConstants.textButton, textTransform: 'none', borderColor: '#FF437E', borderRadius: 16 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
 function TextFields() {
   const [plain, setPlain] = useState('');
   const [password, setPassword] = useState('secret');
@@ -58,38 +80,48 @@ function TextFields() {
       />
       <ZelTextField value={notes} onChange={setNotes} labelText="توضیحات" hintText="تا سه خط" maxLines={3} />
       <ZelTextField value="غیرقابل ویرایش" onChange={() => {}} labelText="غیرفعال" hintText="" isEnable={false} />
-      <EditProfileTextField value={code} onChange={setCode} icon={imageAsset('change-password')} hintText="کد ورود را وارد کنید" enabled />
-      <EditProfileTextField
-        value="علی"
-        onChange={() => {}}
-        icon={imageAsset('change-password')}
-        hintText="نام"
-        enabled={false}
-        trailing={<span style={{ ...StyleConstants.textCaption, paddingInline: 16 }}>تومان</span>}
-      />
+      <div style={{ margin: '0 16px' }}>
+        <EditProfileTextField value={code} onChange={setCode} icon={imageAsset('change-password')} hintText="کد ورود را وارد کنید" enabled />
+      </div>
+      <div style={{ margin: '0 16px' }}>
+        <EditProfileTextField
+          value="علی"
+          onChange={() => {}}
+          icon={imageAsset('change-password')}
+          hintText="نام"
+          enabled={false}
+          trailing={<span style={{ ...StyleConstants.textCaption, paddingInline: 16 }}>تومان</span>}
+        />
+      </div>
     </>
   );
 }
 
+const tabs = [
+  { icon: <Home />, title: 'خانه' },
+  { icon: <Menu />, title: 'منو' },
+  { icon: <PlayCircle />, title: 'پخش آنلاین' },
+  { icon: <Dashboard />, title: 'داشبورد' },
+];
+
+// The page tints each bar's icons itself, after that bar's own current index.
+function barItems(currentIndex: number, count = tabs.length): CustomBottomBarItem[] {
+  return tabs.slice(0, count).map((tab, position) => ({
+    icon: <span style={{ display: 'flex', color: position === currentIndex ? '#FF437E' : '#FFFFFFB3' }}>{tab.icon}</span>,
+    title: <span style={StyleConstants.textSubTitle}>{tab.title}</span>,
+    selectedColor: '#141821',
+  }));
+}
+
 function BottomBars() {
   const [index, setIndex] = useState(0);
-  const items: CustomBottomBarItem[] = [
-    { icon: <Home />, title: 'خانه', selectedColor: '#141821' },
-    { icon: <Menu />, title: 'منو', selectedColor: '#141821' },
-    { icon: <PlayCircle />, title: 'پخش آنلاین', selectedColor: '#141821' },
-    { icon: <Dashboard />, title: 'داشبورد', selectedColor: '#141821' },
-  ].map((item, position) => ({
-    ...item,
-    icon: <span style={{ display: 'flex', color: position === index ? '#FF437E' : '#FFFFFFB3' }}>{item.icon}</span>,
-    title: <span style={StyleConstants.textSubTitle}>{item.title}</span>,
-  }));
   return (
     <>
-      <CustomBottomBar currentIndex={index} items={items} onTap={setIndex} />
-      <Caption>بدون انتخاب (−1)</Caption>
-      <CustomBottomBar currentIndex={-1} items={items} onTap={() => {}} />
+      <CustomBottomBar currentIndex={index} items={barItems(index)} onTap={setIndex} />
+      <Caption>بدون انتخاب</Caption>
+      <CustomBottomBar currentIndex={-1} items={barItems(-1)} onTap={() => {}} />
       <Caption>دو مورد</Caption>
-      <CustomBottomBar currentIndex={1} items={items.slice(0, 2)} onTap={() => {}} />
+      <CustomBottomBar currentIndex={1} items={barItems(1, 2)} onTap={() => {}} />
     </>
   );
 }
@@ -105,15 +137,9 @@ export function GalleryPage() {
 
       <Section title="SnackMixin">
         <div style={{ display: 'flex', gap: 8, margin: '0 16px', flexWrap: 'wrap' }}>
-          <Button variant="outlined" onClick={() => SnackMixin.showError('برای استفاده از این بخش نیاز به خرید اشتراک دارید')}>
-            showError
-          </Button>
-          <Button variant="outlined" onClick={() => SnackMixin.showError(42)}>
-            showError(42)
-          </Button>
-          <Button variant="outlined" onClick={() => SnackMixin.showSuccess('با موفقیت انجام شد')}>
-            showSuccess
-          </Button>
+          <TryButton label="showError" onClick={() => SnackMixin.showError('برای استفاده از این بخش نیاز به خرید اشتراک دارید')} />
+          <TryButton label="showError(42)" onClick={() => SnackMixin.showError(42)} />
+          <TryButton label="showSuccess" onClick={() => SnackMixin.showSuccess('با موفقیت انجام شد')} />
         </div>
       </Section>
 
@@ -157,7 +183,7 @@ export function GalleryPage() {
       <Section title="AnimatedRatingStars">
         {[0, 3.9, 10].map((initial) => (
           <div key={initial} style={{ margin: '0 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
-            <Caption>{String(initial)}</Caption>
+            <span style={{ ...StyleConstants.textCaptionSemiWhite, width: 24 }}>{String(initial)}</span>
             <AnimatedRatingStars initialRating={initial} onRatingUpdate={setRating} />
           </div>
         ))}
@@ -186,7 +212,7 @@ export function GalleryPage() {
 
       <Section title="formatPersianDateWithTime / Responsive">
         {[0, 1710892800, 1742515199].map((seconds) => (
-          <Caption key={seconds}>{`${seconds} → ${formatPersianDateWithTime(seconds) ?? ''}`}</Caption>
+          <LabelledValue key={seconds} label={`${seconds} ثانیه`} value={formatPersianDateWithTime(seconds) ?? ''} />
         ))}
         <Caption>{`Responsive.isMobile: ${isMobile}`}</Caption>
       </Section>
