@@ -18,6 +18,117 @@ async function waitForSplashRequest(): Promise<LoggedRequest[]> {
   return sampleControl.log();
 }
 
+async function waitForRequest(request: string): Promise<void> {
+  await expect.poll(async () => requestsOf(await sampleControl.log())).toContain(request);
+}
+
+/** Every console line of the page, from its first script on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Records the text of every snack bar the page shows, however briefly. */
+async function recordSnacks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { shownSnacks: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const snacks = node.matches('[role="status"]') ? [node] : [...node.querySelectorAll<HTMLElement>('[role="status"]')];
+          for (const snack of snacks) seen.push(snack.innerText.trim());
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownSnacks: string[] }).shownSnacks);
+}
+
+interface SeededSession {
+  token: string;
+  userId: number;
+  appUrl: string;
+}
+
+// The token store's layout: AES-GCM sealed values in IndexedDB under a key that cannot be exported.
+const tokenStore = { database: 'secure-store', values: 'values', keys: 'keys', master: 'master' };
+
+/** Signs the browser in as the app would have, on a page of the app's origin that runs none of it. */
+async function seedSession(page: Page, session: SeededSession): Promise<void> {
+  await page.route('**/seed-session', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto('/seed-session');
+  await page.evaluate(
+    async ({ session, store }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(store.database, 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore(store.values);
+          opening.result.createObjectStore(store.keys);
+        };
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const seal = async (text: string) => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        return { iv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)) };
+      };
+      const access = await seal(session.token);
+      const refresh = await seal(session.token);
+      await new Promise<void>((resolve, reject) => {
+        const writing = db.transaction([store.keys, store.values], 'readwrite');
+        writing.objectStore(store.keys).put(key, store.master);
+        writing.objectStore(store.values).put(access, 'accessTokenKey');
+        writing.objectStore(store.values).put(refresh, 'refreshTokenKey');
+        writing.oncomplete = () => resolve();
+        writing.onerror = () => reject(writing.error);
+      });
+      db.close();
+      localStorage.setItem('userID', JSON.stringify(session.userId));
+      localStorage.setItem('appURL', JSON.stringify(session.appUrl));
+    },
+    { session, store: tokenStore },
+  );
+}
+
+/** The two session tokens as the app stored them, none where absent. */
+function storedTokens(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(async (store) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(store.database, 1);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const get = (name: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const reading = db.transaction(name, 'readonly').objectStore(name).get(key);
+        reading.onsuccess = () => resolve(reading.result);
+        reading.onerror = () => reject(reading.error);
+      });
+    const master = (await get(store.keys, store.master)) as CryptoKey | undefined;
+    const open = async (name: string) => {
+      const sealed = (await get(store.values, name)) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+      if (!sealed || !master) return null;
+      return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, master, sealed.data));
+    };
+    const tokens = [await open('accessTokenKey'), await open('refreshTokenKey')];
+    db.close();
+    return tokens;
+  }, tokenStore);
+}
+
+/** Neither the text nor its percent-encoded form appears in any console line. */
+function expectNoneHolds(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) {
+    for (const form of [secret, encodeURIComponent(secret)]) {
+      expect(lines.filter((line) => line.includes(form))).toEqual([]);
+    }
+  }
+}
+
 test.beforeEach(async () => {
   await sampleControl.reset();
 });
@@ -45,7 +156,10 @@ test.describe('learning the base address', () => {
     await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(baseAddress));
     await page.goto('/');
     await expect(shown(page, '/home')).toBeAttached();
-    expect(requestsOf(await waitForSplashRequest())).toEqual(['GET /app/3/splash']);
+    const log = await waitForSplashRequest();
+    expect(requestsOf(log)).toEqual(['GET /app/3/splash']);
+    // A guest's request carries no session.
+    expect(log[0].query).toEqual({});
   });
 });
 
@@ -73,6 +187,22 @@ test.describe('a chain that fails ends on the no-internet page and keeps the ear
       expect(requestsOf(await sampleControl.log())).not.toContain('GET /app/3/splash');
     });
   }
+
+  test('a first reply 61 s late', async ({ page }) => {
+    await sampleControl.fault({ target: 'config-first', delayMs: 65_000, times: 1 });
+    await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(earlierAddress));
+    await page.clock.install();
+    await page.goto('/');
+    await waitForRequest('POST /config/');
+
+    await page.clock.fastForward(58_000);
+    await expect(shown(page, '/')).toBeAttached();
+    await page.clock.fastForward(3_000);
+
+    await expect(shown(page, '/noInternet').getByText(checkConnection)).toBeVisible();
+    expect(await storedAppUrl(page)).toBe(JSON.stringify(earlierAddress));
+    expect(requestsOf(await sampleControl.log())).toEqual(['POST /config/']);
+  });
 
   test('"تلاش مجدد" starts over at "/", which runs the chain afresh', async ({ page }) => {
     await sampleControl.fault({ target: 'config-first', status: 500, times: 1 });
@@ -127,7 +257,16 @@ test.describe('the version gate', () => {
 
     expect((await download).suggestedFilename()).toBe('zelvoria-latest.apk');
     await expect(page.getByText('در حال نصب ... 100%')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    const bar = page.getByRole('progressbar');
+    await expect(bar).toHaveAttribute('aria-valuenow', '100');
+    expect((await bar.boundingBox())?.height).toBeCloseTo(10, 0);
+    const [radius, track, fill] = await bar.evaluate((node) => [
+      getComputedStyle(node).borderRadius,
+      getComputedStyle(node).backgroundColor,
+      getComputedStyle(node.firstElementChild ?? node).backgroundColor,
+    ]);
+    expect(parseFloat(radius)).toBeGreaterThan(0);
+    expect([track, fill]).toEqual(['rgb(224, 224, 224)', 'rgb(255, 67, 126)']);
     await expect(page.getByText(updateOffer)).toHaveCount(0);
   });
 
@@ -145,5 +284,103 @@ test.describe('the version gate', () => {
         }
       })
       .not.toBe('open');
+  });
+});
+
+test.describe('the splash screen', () => {
+  test('centres the animation, a quarter of the screen high, 80 above the version label', async ({ page }) => {
+    // A slow first reply keeps the splash on screen while it is measured.
+    await sampleControl.fault({ target: 'config-first', delayMs: 3000, times: 1 });
+    await page.goto('/');
+    const splash = shown(page, '/');
+    const label = splash.getByText('ورژن 1.4');
+    await expect(label).toBeVisible();
+    const animation = splash.locator('[aria-hidden="true"]').first();
+    const [screen, animationBox, labelBox] = await Promise.all([splash.boundingBox(), animation.boundingBox(), label.boundingBox()]);
+    if (!screen || !animationBox || !labelBox) throw new Error('the splash screen is not laid out');
+
+    const viewport = page.viewportSize();
+    expect(animationBox.height).toBeCloseTo((viewport?.height ?? 0) / 4, 0);
+    expect(labelBox.y - (animationBox.y + animationBox.height)).toBeCloseTo(80, 0);
+    expect(animationBox.x + animationBox.width / 2).toBeCloseTo(screen.x + screen.width / 2, 0);
+    expect(animationBox.y - screen.y).toBeCloseTo(screen.y + screen.height - (labelBox.y + labelBox.height), 0);
+    expect(await label.evaluate((node) => getComputedStyle(node).textAlign)).toBe('center');
+    expect(await splash.evaluate((node) => getComputedStyle(node.firstElementChild ?? node).backgroundColor)).toBe('rgb(1, 1, 2)');
+  });
+});
+
+test.describe('the session on the way to the service', () => {
+  const userId = 7001;
+
+  test('signed in, the splash GET carries the encoded session in its path only, and its token refreshes both tokens', async ({ page }) => {
+    const token = 'tok+en&1/x=';
+    const fresh = 'fresh+tok&2';
+    await sampleControl.fault({ target: 'splash', status: 200, body: { version: '14', token: fresh }, times: 1 });
+    const lines = consoleLines(page);
+    await seedSession(page, { token, userId, appUrl: baseAddress });
+    await page.goto('/');
+
+    await expect(shown(page, '/home')).toBeAttached();
+    const [splash] = await sampleControl.log();
+    expect(`${splash.method} ${splash.path}`).toBe('GET /app/3/splash');
+    expect(splash.query).toEqual({ token, user_id: String(userId) });
+    expect(splash.body).toBe('');
+    await expect.poll(() => storedTokens(page)).toEqual([fresh, fresh]);
+    expect(lines.some((line) => line.startsWith('____________________'))).toBe(true);
+    expectNoneHolds(lines, [token, fresh]);
+  });
+
+  test('a reply with status 401 empties the token store and the key-value store', async ({ page }) => {
+    const token = 'gone+tok&3';
+    const lines = consoleLines(page);
+    await seedSession(page, { token, userId, appUrl: baseAddress });
+    await page.goto('/');
+
+    await expect(shown(page, '/home')).toBeAttached();
+    await expect.poll(() => storedTokens(page)).toEqual([null, null]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userID'))).toBeNull();
+    const log = await sampleControl.log();
+    // The failed splash data runs the chain again; the next request goes out as a guest's.
+    expect(requestsOf(log)).toEqual(['GET /app/3/splash', ...chainRequests, 'GET /app/3/splash']);
+    expect([log[0].query, log[4].query]).toEqual([{ token, user_id: String(userId) }, {}]);
+    expectNoneHolds(lines, [token]);
+  });
+});
+
+test.describe('failures of the splash request', () => {
+  const signInFirst = 'ابتدا به حساب کاربری خود وارید شوید';
+  const cases: [number, string[]][] = [
+    [400, [signInFirst]],
+    [403, []],
+    [404, []],
+    [500, []],
+    [503, []],
+  ];
+  for (const [status, snacks] of cases) {
+    test(`status ${status} shows ${snacks.length === 0 ? 'nothing' : 'its snack bar'}, and the chain runs again`, async ({ page }) => {
+      await sampleControl.fault({ target: 'splash', status, times: 1 });
+      const shownSnacks = await recordSnacks(page);
+      await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(baseAddress));
+      await page.goto('/');
+
+      await expect(shown(page, '/home')).toBeAttached();
+      expect(requestsOf(await sampleControl.log())).toEqual(['GET /app/3/splash', ...chainRequests, 'GET /app/3/splash']);
+      expect(await shownSnacks()).toEqual(snacks);
+    });
+  }
+
+  test('no reply headers within 30 s shows "اینترنت خود را بررسی کنید"', async ({ page }) => {
+    await sampleControl.fault({ target: 'splash', delayMs: 40_000, times: 1 });
+    await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(baseAddress));
+    await page.clock.install();
+    await page.goto('/');
+    await waitForRequest('GET /app/3/splash');
+
+    await page.clock.fastForward(28_000);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.clock.fastForward(3_000);
+
+    await expect(page.getByRole('status')).toHaveText('اینترنت خود را بررسی کنید');
+    await expect(shown(page, '/home')).toBeAttached();
   });
 });

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { HttpFailure, type RequestOptions } from '../../platform/http';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { HttpClient, HttpFailure, type RequestOptions } from '../../platform/http';
 import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import { SnackHost } from '../../platform/snack_host/snack_host';
 import { JwtTokenHelper } from '../auth/jwt_token_helper';
@@ -55,6 +56,7 @@ const reportedErrors = () =>
   consoleSpies[consoleMethods.indexOf('error')].mock.calls
     .map((call) => String(call[0]))
     .filter((line) => line.startsWith('API failure'));
+const request: RequestOptions = { method: 'GET', baseUrl: 'https://svc/app/3/', path: 'x', headers: {}, queryParameters: {}, body: null };
 // Lets the detached failure handler finish its waits.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -139,10 +141,42 @@ describe('ApiBaseCore failures', () => {
     expect(reportedErrors()).toEqual(raised === null ? [] : [`API failure: ${raised}`]);
   });
 
-  it('shows the snack bar in the accent colour', async () => {
+  it('shows the snack bar floating in the accent colour, white text, for 2 seconds', async () => {
     await service.fault({ target: 'mark', status: 400 });
     await (await ApiBaseCore.create()).postHTTP('mark', {});
-    expect(await screen.findByRole('status')).toHaveStyle({ background: '#FF437E', borderRadius: '16px' });
+    const snack = await screen.findByRole('status');
+    expect(snack).toHaveStyle({
+      position: 'fixed',
+      left: '16px',
+      right: '16px',
+      bottom: '32px',
+      background: '#FF437E',
+      borderRadius: '16px',
+      color: '#FFFFFF',
+    });
+    expect([snack.style.fontFamily, snack.style.fontSize]).toEqual([
+      StyleConstants.textSubTitle.fontFamily,
+      StyleConstants.textSubTitle.fontSize,
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.getByRole('status')).toBe(snack);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 1500 });
+  });
+
+  it('gives a cancelled request null, shows nothing and raises nothing', async () => {
+    const cancelled = vi
+      .spyOn(HttpClient.prototype, 'get')
+      .mockImplementation((path) => Promise.reject(new HttpFailure('cancel', { ...request, path })));
+    loadingOverlay.show();
+    try {
+      expect(await (await ApiBaseCore.create()).getHTTP('splash')).toBeNull();
+      await settle();
+      expect(loadingOverlay.isShown).toBe(false);
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(reportedErrors()).toEqual([]);
+    } finally {
+      cancelled.mockRestore();
+    }
   });
 
   it('reports missing reply headers within the connect time-out as no internet', async () => {
@@ -179,7 +213,6 @@ describe('ApiBaseCore failures', () => {
 });
 
 describe('ApiBaseCore.handleError', () => {
-  const request: RequestOptions = { method: 'GET', baseUrl: 'https://svc/app/3/', path: 'x', headers: {}, queryParameters: {}, body: null };
 
   it.each([
     ['cancel', null],
@@ -198,6 +231,29 @@ describe('ApiBaseCore.handleError', () => {
 });
 
 describe('ApiBaseCore log', () => {
+  const rule = '____________________';
+  const headers = 'Headers: {"Accept":"application/json","Content-Type":"application/json"}';
+
+  it.each([
+    [
+      'a signed-in POST',
+      true,
+      (api: ApiBaseCore) => api.postHTTP('mark', { id: 1 }),
+      ['URL: {base}mark?token=***&user_id=***', 'METHOD: POST', headers, 'Data: {"id":1,"token":"***","user_id":"***"}'],
+    ],
+    ['a guest GET', false, (api: ApiBaseCore) => api.getHTTP('splash'), ['URL: {base}splash', 'METHOD: GET', headers, 'Data: null']],
+  ])('writes %s as seven lines in order', async (_case, signedIn, send, middle) => {
+    if (signedIn) await signIn(seededToken);
+    await send(await ApiBaseCore.create());
+    const blocks = consoleSpies[consoleMethods.indexOf('log')].mock.calls
+      .map((call) => String(call[0]))
+      .filter((text) => text.startsWith(rule));
+    const base = `${service.url}/app/3/`;
+    expect(blocks.map((block) => block.split('\n'))).toEqual([
+      [rule, ...middle.map((line) => line.replace('{base}', base)), 'QueryParams: {}', rule],
+    ]);
+  });
+
   it('writes each request and failure with every secret masked', async () => {
     await signIn('tok+en&1', 7001);
     await service.fault({ target: 'forget_submit', status: 500 });

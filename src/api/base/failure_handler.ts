@@ -12,8 +12,8 @@ import { JwtTokenHelper } from '../auth/jwt_token_helper';
 import { LocalStorageCore } from '../local_storage/local_storage_core';
 import { maskText } from './log_mask';
 
-export const noInternetText = 'اینترنت خود را بررسی کنید';
-export const signInFirstText = 'ابتدا به حساب کاربری خود وارید شوید';
+const noInternetText = 'اینترنت خود را بررسی کنید';
+const signInFirstText = 'ابتدا به حساب کاربری خود وارید شوید';
 
 const sessionLostListeners = new Set<() => void>();
 

@@ -23,7 +23,8 @@ export interface SplashView {
   /** The splash page's own route. */
   readonly routeKey: number;
   readonly texts: AppLocalizations;
-  showUpdateEvent(event: UpdateEvent): void;
+  /** The latest update event, or none once a new attempt starts. */
+  showUpdateEvent(event: UpdateEvent | null): void;
 }
 
 function stackOf(error: unknown): string {
@@ -130,6 +131,9 @@ export class SplashFlow {
   }
 
   private startUpdate(url: string): void {
+    // A new attempt starts clean: the error that ended the last one must not end this one.
+    this.latestEvent = null;
+    this.view.showUpdateEvent(null);
     try {
       updateService.execute(url, (event) => this.onUpdateEvent(event));
     } catch (error) {

@@ -144,6 +144,19 @@ describe('the way to a base address', () => {
     await waitFor(() => expect(emptyCache).toHaveBeenCalledTimes(1));
   });
 
+  it.each<[string, string | null, Fault]>([
+    ['the chain', null, { target: 'config-first', delayMs: 400, times: 1 }],
+    ['the splash data', '/app/3/', { target: 'splash', delayMs: 400, times: 1 }],
+  ])('empties the image cache only once %s has come', async (_name, storedPath, slow) => {
+    if (storedPath !== null) await storeAppUrl(`${service.url}${storedPath}`);
+    await fault(slow);
+    const { route } = startApp();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(emptyCache).not.toHaveBeenCalled();
+    await expectRoute(route, '/home');
+    await waitFor(() => expect(emptyCache).toHaveBeenCalledTimes(1));
+  });
+
   it('goes to "/noInternet" when the first reply comes after the time-out', async () => {
     chain.timeoutMs = 300;
     await fault({ target: 'config-first', delayMs: 1500 });
@@ -289,6 +302,23 @@ describe('the in-app update', () => {
     await screen.findByText(dialogTitle);
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('خطای سرور مجدد امتحان نمایید %')).toBeInTheDocument();
+  });
+
+  it('lets a second attempt run after the first ended in an error', async () => {
+    let report: UpdateListener = () => {};
+    const cancel = vi.fn(async () => {});
+    update.current = { execute: (_url, listener) => void (report = listener), cancel };
+    await chooseUpdate();
+    act(() => report({ status: 'downloadError', value: null }));
+    act(() => report({ status: 'downloading', value: '1' }));
+    await userEvent.click(await screen.findByRole('button', { name: updateLabel }));
+
+    act(() => report({ status: 'downloading', value: '30' }));
+
+    expect(screen.getByText('در حال دانلود ... 30%')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(dialogTitle)).not.toBeInTheDocument();
   });
 
   it('offers the update again when it cannot start, without asking the service again', async () => {

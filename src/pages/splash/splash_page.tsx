@@ -44,9 +44,10 @@ export function SplashPage() {
             value={progressOf(updateEvent) * 100}
             sx={{
               height: 10,
-              borderRadius: 5,
+              // A string: a bare number would be scaled by the theme's shape unit.
+              borderRadius: '5px',
               backgroundColor: '#E0E0E0',
-              '& .MuiLinearProgress-bar': { backgroundColor: '#FF437E', borderRadius: 5 },
+              '& .MuiLinearProgress-bar': { backgroundColor: '#FF437E', borderRadius: '5px' },
             }}
           />
           <span style={StyleConstants.textSubTitle}>{`${getStatus(updateEvent, texts)} ${updateEvent.value ?? ''}%`}</span>
