@@ -23,6 +23,14 @@ function readMenu(json: JsonObject): Record<string, string>[] {
   return value.filter(isJsonObject).map(textMapOf);
 }
 
+// A reading failure's text may reach the log, so it never holds the token's value.
+function readToken(json: JsonObject): string | null {
+  const value = json.token;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonReadError('"token" should be a string');
+  return value;
+}
+
 /** The start-up payload: latest build, session refresh, switches, the home tab's lists and the menu. */
 export class SplashDataModel {
   dlUrl: string | null = null;
@@ -66,7 +74,7 @@ export class SplashDataModel {
       homeRows: readList(json, 'home_rows', HomeRow.fromJson),
       menu: readMenu(json),
       captchaUrl: readText(json, 'captcha_url'),
-      token: readText(json, 'token'),
+      token: readToken(json),
       affiliateEnable: readAffiliateEnable(json.affiliate_enable),
       forgetBySms: isJsonObject(forgetBySms) ? ForgetBySms.fromJson(forgetBySms) : null,
     });

@@ -51,6 +51,17 @@ describe('values of the wrong kind fail the whole reply', () => {
   });
 });
 
+describe('token', () => {
+  it.each([12345, true, ['abc-secret'], { value: 'abc-secret' }])('%j fails the reading without its value in the failure', (token) => {
+    expect(() => SplashDataModel.fromJson({ token })).toThrow(JsonReadError);
+    expect(() => SplashDataModel.fromJson({ token })).not.toThrow(/12345|true|abc-secret/);
+  });
+
+  it.each([['abc', 'abc'], ['', ''], [null, null]])('%j reads as %j', (token, read) => {
+    expect(SplashDataModel.fromJson({ token }).token).toBe(read);
+  });
+});
+
 describe('affiliate_enable', () => {
   it.each<[unknown, boolean | null]>([
     [' TRUE ', true],
