@@ -5,7 +5,10 @@ import { showDialog } from './dialogs';
 export interface AlertAction<R> {
   label: string;
   style?: CSSProperties;
-  result: R;
+  /** What the dialog closes with. */
+  result?: R;
+  /** Runs instead of closing; the dialog stays until whatever it starts discards it. */
+  onPress?: () => void;
 }
 
 export interface AlertOptions<R> {
@@ -25,7 +28,11 @@ export function showAlertDialog<R>(options: AlertOptions<R>): Promise<R | undefi
         {options.content ? <DialogContent>{options.content}</DialogContent> : null}
         <DialogActions>
           {options.actions.map((action) => (
-            <Button key={action.label} onClick={() => close(action.result)} style={action.style}>
+            <Button
+              key={action.label}
+              onClick={() => (action.onPress ? action.onPress() : close(action.result))}
+              style={action.style}
+            >
               {action.label}
             </Button>
           ))}

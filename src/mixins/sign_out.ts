@@ -1,11 +1,10 @@
-import { Button, DialogActions, DialogTitle } from '@mui/material';
 import { useCallback } from 'react';
 import { ClearEverything } from '../api/auth/clear_everything';
 import { JwtTokenHelper } from '../api/auth/jwt_token_helper';
 import { LocalStorageCore } from '../api/local_storage/local_storage_core';
 import { StyleConstants } from '../constants/style/style_constants';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
-import { showDialog } from '../platform/dialogs';
+import { showAlertDialog } from '../platform/dialogs';
 import { useRestartApp } from '../platform/restart/restart';
 import { useContainer, type ProviderContainer } from '../platform/state';
 
@@ -31,21 +30,13 @@ export function useSignOut(): () => void {
   return useCallback(() => {
     const signOut = () =>
       signOutOfAccount(container, restart).catch((error: unknown) => console.error('Sign-out failed', error));
-    void showDialog<never>(
-      (close) => (
-        <>
-          <DialogTitle style={StyleConstants.textSubTitleDark}>{texts.signOutConfirmation}</DialogTitle>
-          <DialogActions>
-            <Button onClick={() => close()} style={StyleConstants.textButton}>
-              {texts.cancel}
-            </Button>
-            <Button onClick={() => void signOut()} style={StyleConstants.textButton}>
-              {texts.signOut}
-            </Button>
-          </DialogActions>
-        </>
-      ),
-      { surface: 'light' },
-    );
+    void showAlertDialog({
+      title: texts.signOutConfirmation,
+      titleStyle: StyleConstants.textSubTitleDark,
+      actions: [
+        { label: texts.cancel, style: StyleConstants.textButton },
+        { label: texts.signOut, style: StyleConstants.textButton, onPress: () => void signOut() },
+      ],
+    });
   }, [texts, container, restart]);
 }
