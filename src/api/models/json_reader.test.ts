@@ -183,3 +183,18 @@ describe('assignFields', () => {
     expect(sample.b).toBe(list);
   });
 });
+
+describe('reading failures', () => {
+  it.each([
+    ['readText', () => readText({ token: 12345 }, 'token')],
+    ['readInt', () => readInt({ token: 'secret-value' }, 'token')],
+    ['readList', () => readList({ token: 'secret-value' }, 'token', (json) => json)],
+  ])('%s names the kind, never the value, since failures may be logged', (_name, read) => {
+    expect(read).toThrow(JsonReadError);
+    try {
+      read();
+    } catch (error) {
+      expect(String(error)).not.toMatch(/secret-value|12345/);
+    }
+  });
+});

@@ -19,8 +19,16 @@ export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-function fail(key: string, kind: string, value: unknown): never {
-  throw new JsonReadError(`"${key}" should be ${kind}, got ${JSON.stringify(value)}`);
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a JSON array';
+  if (value === null) return 'null';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
+  return typeof value === 'object' ? 'a JSON object' : `a ${typeof value}`;
+}
+
+// The message names the kind only: a reading failure may be logged, and the value may be a secret.
+export function failReading(key: string, kind: string, value: unknown): never {
+  throw new JsonReadError(`"${key}" should be ${kind}, got ${kindOf(value)}`);
 }
 
 function present(obj: JsonObject, key: string): unknown {
@@ -50,21 +58,21 @@ export function textFormOf(value: unknown): string {
 export function readInt(obj: JsonObject, key: string): number | null {
   const value = present(obj, key);
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) failReading(key, 'an integer', value);
   return value;
 }
 
 export function readText(obj: JsonObject, key: string): string | null {
   const value = present(obj, key);
   if (value === null) return null;
-  if (typeof value !== 'string') fail(key, 'a string', value);
+  if (typeof value !== 'string') failReading(key, 'a string', value);
   return value;
 }
 
 export function readBool(obj: JsonObject, key: string): boolean | null {
   const value = present(obj, key);
   if (value === null) return null;
-  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  if (typeof value !== 'boolean') failReading(key, 'a boolean', value);
   return value;
 }
 
@@ -84,7 +92,7 @@ export function readFlag(obj: JsonObject, key: string): boolean {
 export function readModel<T>(obj: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
   const value = present(obj, key);
   if (value === null) return null;
-  if (!isJsonObject(value)) fail(key, 'a JSON object', value);
+  if (!isJsonObject(value)) failReading(key, 'a JSON object', value);
   return fromJson(value);
 }
 
@@ -94,13 +102,13 @@ function readArray(obj: JsonObject, key: string, isRequired: boolean): unknown[]
     if (isRequired) throw new JsonReadError(`"${key}" is required`);
     return [];
   }
-  if (!Array.isArray(value)) fail(key, 'a JSON array', value);
+  if (!Array.isArray(value)) failReading(key, 'a JSON array', value);
   return value;
 }
 
 function readModels<T>(obj: JsonObject, key: string, fromJson: (json: JsonObject) => T, isRequired: boolean): T[] {
   return readArray(obj, key, isRequired).map((element) => {
-    if (!isJsonObject(element)) fail(key, 'a list of JSON objects', element);
+    if (!isJsonObject(element)) failReading(key, 'a list of JSON objects', element);
     return fromJson(element);
   });
 }
@@ -115,7 +123,7 @@ export function readRequiredList<T>(obj: JsonObject, key: string, fromJson: (jso
 
 export function readTextList(obj: JsonObject, key: string): string[] {
   return readArray(obj, key, false).map((element) => {
-    if (typeof element !== 'string') fail(key, 'a list of strings', element);
+    if (typeof element !== 'string') failReading(key, 'a list of strings', element);
     return element;
   });
 }

@@ -1,5 +1,6 @@
 import {
   JsonReadError,
+  failReading,
   assignFields,
   isJsonObject,
   readAny,
@@ -36,7 +37,7 @@ export class Movie {
 function readSeasons(json: JsonObject): Map<string, Series> | null {
   const value = readAny(json, 'series');
   if (value === null) return null;
-  if (!isJsonObject(value)) throw new JsonReadError(`"series" should be a JSON object, got ${JSON.stringify(value)}`);
+  if (!isJsonObject(value)) failReading('series', 'a JSON object', value);
   const seasons = new Map<string, Series>();
   for (const [season, group] of Object.entries(value)) {
     if (!isJsonObject(group)) throw new JsonReadError(`"series" season ${JSON.stringify(season)} is not a JSON object`);

@@ -1,5 +1,5 @@
 import {
-  JsonReadError,
+  failReading,
   assignFields,
   isJsonObject,
   readBool,
@@ -19,12 +19,12 @@ import { SingleAge } from './single_age';
 import type { TitleCard } from './title_card';
 
 function arrayIn(key: string, value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new JsonReadError(`"${key}" should nest JSON arrays, got ${JSON.stringify(value)}`);
+  if (!Array.isArray(value)) failReading(key, 'nested JSON arrays', value);
   return value;
 }
 
 function sourceIn(key: string, value: unknown): PlayOnlineSeries {
-  if (!isJsonObject(value)) throw new JsonReadError(`"${key}" should hold JSON objects, got ${JSON.stringify(value)}`);
+  if (!isJsonObject(value)) failReading(key, 'JSON objects', value);
   return PlayOnlineSeries.fromJson(value);
 }
 

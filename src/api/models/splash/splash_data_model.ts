@@ -19,16 +19,8 @@ import { Views } from './views';
 function readMenu(json: JsonObject): Record<string, string>[] {
   const value = json.menu;
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonReadError(`"menu" should be a JSON array, got ${JSON.stringify(value)}`);
+  if (!Array.isArray(value)) throw new JsonReadError('"menu" should be a JSON array');
   return value.filter(isJsonObject).map(textMapOf);
-}
-
-// A reading failure's text may reach the log, so it never holds the token's value.
-function readToken(json: JsonObject): string | null {
-  const value = json.token;
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonReadError('"token" should be a string');
-  return value;
 }
 
 /** The start-up payload: latest build, session refresh, switches, the home tab's lists and the menu. */
@@ -74,7 +66,7 @@ export class SplashDataModel {
       homeRows: readList(json, 'home_rows', HomeRow.fromJson),
       menu: readMenu(json),
       captchaUrl: readText(json, 'captcha_url'),
-      token: readToken(json),
+      token: readText(json, 'token'),
       affiliateEnable: readAffiliateEnable(json.affiliate_enable),
       forgetBySms: isJsonObject(forgetBySms) ? ForgetBySms.fromJson(forgetBySms) : null,
     });
