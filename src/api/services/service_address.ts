@@ -1,4 +1,4 @@
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { secureAddressOf } from '../../platform/http';
 
 export class UnsafeAddressError extends Error {
   constructor(message: string) {
@@ -12,13 +12,7 @@ export class UnsafeAddressError extends Error {
  * this machine, for local use against the sample service.
  */
 export function requireSecureAddress(text: string, what: string): URL {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new UnsafeAddressError(`${what} is not an address: ${JSON.stringify(text)}`);
-  }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
-  if (!secure) throw new UnsafeAddressError(`${what} must use https: ${JSON.stringify(text)}`);
+  const url = secureAddressOf(text);
+  if (!url) throw new UnsafeAddressError(`${what} must be an https address: ${JSON.stringify(text)}`);
   return url;
 }

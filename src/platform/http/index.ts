@@ -11,3 +11,4 @@ export type {
 } from './http_client';
 export { PlainHttpError, plainHttp } from './plain_http';
 export type { PlainReply } from './plain_http';
+export { secureAddressOf } from './secure_address';

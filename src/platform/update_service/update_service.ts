@@ -1,3 +1,4 @@
+import { secureAddressOf } from '../http/secure_address';
 export type UpdateStatus =
   | 'downloading'
   | 'installing'
@@ -39,19 +40,13 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
 export type PackageHandOff = (file: Blob, fileName: string) => void;
 
 const packageType = 'application/vnd.android.package-archive';
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 // A package the user will install must not come over a channel anyone on the way can
 // rewrite: HTTPS only, plain HTTP just to this machine (the local sample service).
 function packageAddress(text: string): URL {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new UpdateStartError(`not an address: ${JSON.stringify(text)}`);
-  }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname))) return url;
-  throw new UpdateStartError(`the package must come over https: ${JSON.stringify(text)}`);
+  const url = secureAddressOf(text);
+  if (!url) throw new UpdateStartError(`the package must come over https: ${JSON.stringify(text)}`);
+  return url;
 }
 
 function fileNameOf(url: URL): string {
