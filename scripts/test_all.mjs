@@ -39,7 +39,11 @@ run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=jso
 const unit = readJson(`${reports}/unit.json`);
 if (unit) {
   passed += unit.numPassedTests;
-  failed += unit.numFailedTests + (unit.numFailedTestSuites ?? 0);
+  // A file that failed without a failing test (it did not load) counts once.
+  const brokenFiles = unit.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+  ).length;
+  failed += unit.numFailedTests + brokenFiles;
 } else failed++;
 
 ensureChromium();

@@ -6,6 +6,9 @@ import { PaymentMethodsList } from './payment_methods_data_model';
 import { PlansDataModel } from './plans_data_model';
 import { UserProfileDataModel } from './user_profile_data_model';
 
+// What a reply can carry: JSON has no -0, so a generated -0 arrives as 0.
+const jsonText = fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value)) as unknown);
+
 // The key tables of a few replies, restated here so that the readers are checked
 // against the tables rather than against themselves.
 type Kind =
@@ -108,11 +111,11 @@ function valueOf(kind: Kind): fc.Arbitrary<unknown> {
       return fc.boolean();
     case 'any':
     case 'textOfAny':
-      return fc.jsonValue();
+      return jsonText;
     case 'flag':
-      return fc.oneof(fc.boolean(), fc.constantFrom(0, 1, '0', '1', 'true', 2), fc.jsonValue());
+      return fc.oneof(fc.boolean(), fc.constantFrom(0, 1, '0', '1', 'true', 2), jsonText);
     case 'rawList':
-      return fc.array(fc.jsonValue(), { maxLength: 4 });
+      return fc.array(jsonText, { maxLength: 4 });
     default:
       return 'model' in kind ? replyOf(kind.model) : fc.array(replyOf(kind.list), { maxLength: 3 });
   }
@@ -138,7 +141,7 @@ const notInteger = fc.oneof(
 );
 const notText = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant({}), fc.constant([]));
 const notBool = fc.oneof(fc.integer(), fc.string(), fc.constant({}), fc.constant([]));
-const notObject = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.array(fc.jsonValue(), { maxLength: 2 }));
+const notObject = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.array(jsonText, { maxLength: 2 }));
 const notArray = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant({}));
 const notObjectElement = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant([]));
 
