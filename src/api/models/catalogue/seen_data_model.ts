@@ -1,5 +1,6 @@
 import { assignFields, readInt, readList, readText, type JsonObject, type ModelFields } from '../json_reader';
 import { type TitleCard, readTitleCardBody, titleCardBodyToJson } from '../single/title_card';
+import { readViewingFields, viewingFieldsToJson } from './viewing_fields';
 
 /** One entry of the watch history; its `id` is a text. */
 export class SeenListElement implements TitleCard {
@@ -32,12 +33,7 @@ export class SeenListElement implements TitleCard {
     return new SeenListElement({
       id: readText(json, 'id'),
       ...readTitleCardBody(json),
-      current: readInt(json, 'current'),
-      time: readText(json, 'time'),
-      d: readInt(json, 'd'),
-      playId: readText(json, 'play_id'),
-      e: readText(json, 'e'),
-      s: readText(json, 's'),
+      ...readViewingFields(json),
       type: readText(json, 'type'),
     });
   }
@@ -46,12 +42,7 @@ export class SeenListElement implements TitleCard {
     return {
       id: this.id,
       ...titleCardBodyToJson(this),
-      current: this.current,
-      time: this.time,
-      d: this.d,
-      play_id: this.playId,
-      e: this.e,
-      s: this.s,
+      ...viewingFieldsToJson(this),
       type: this.type,
     };
   }

@@ -1,5 +1,6 @@
-import { assignFields, readInt, readText, type JsonObject, type ModelFields } from '../json_reader';
+import { assignFields, readText, type JsonObject, type ModelFields } from '../json_reader';
 import { type TitleCard, readTitleCardBody, titleCardBodyToJson } from '../single/title_card';
+import { readViewingFields, viewingFieldsToJson } from '../catalogue/viewing_fields';
 
 /** A title the user has started watching; its `id` is a text. */
 export class Views implements TitleCard {
@@ -33,12 +34,7 @@ export class Views implements TitleCard {
       id: readText(json, 'id'),
       ...readTitleCardBody(json),
       type: readText(json, 'type'),
-      current: readInt(json, 'current'),
-      time: readText(json, 'time'),
-      d: readInt(json, 'd'),
-      playId: readText(json, 'play_id'),
-      e: readText(json, 'e'),
-      s: readText(json, 's'),
+      ...readViewingFields(json),
     });
   }
 
@@ -47,12 +43,7 @@ export class Views implements TitleCard {
       id: this.id,
       ...titleCardBodyToJson(this),
       type: this.type,
-      current: this.current,
-      time: this.time,
-      d: this.d,
-      play_id: this.playId,
-      e: this.e,
-      s: this.s,
+      ...viewingFieldsToJson(this),
     };
   }
 }
