@@ -7,7 +7,6 @@ import { IndexedDbSecureStore } from '../../platform/secure_store/secure_store';
 import { JwtLocalStorage } from './jwt_local_storage';
 import { JwtTokenHelper } from './jwt_token_helper';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let storeCount = 0;
 const freshHelper = () => new JwtTokenHelper(new JwtLocalStorage(new IndexedDbSecureStore(`session-${++storeCount}`)));
 
@@ -62,11 +61,11 @@ describe('ClearEverything', () => {
     await helper.clearJwtTokens();
     const container = new ProviderContainer();
     container.listen(jwtTokenProvider, () => {});
-    await flush();
+    await expect(container.future(jwtTokenProvider)).resolves.toBe(false);
     expect(container.read(jwtTokenProvider)).toEqual({ kind: 'data', value: false });
     await helper.saveNewJwtTokens('t', 't');
     new ClearEverything(container).invalidateAll();
-    await flush();
+    await expect(container.future(jwtTokenProvider)).resolves.toBe(true);
     expect(container.read(jwtTokenProvider)).toEqual({ kind: 'data', value: true });
     await helper.clearJwtTokens();
   });
