@@ -296,6 +296,8 @@ test.describe('the splash screen', () => {
     const label = splash.getByText('ورژن 1.4');
     await expect(label).toBeVisible();
     const animation = splash.locator('[aria-hidden="true"]').first();
+    // Measured once the page's entrance has settled, so all three boxes share one frame.
+    await splash.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((running) => running.finished)));
     const [screen, animationBox, labelBox] = await Promise.all([splash.boundingBox(), animation.boundingBox(), label.boundingBox()]);
     if (!screen || !animationBox || !labelBox) throw new Error('the splash screen is not laid out');
 
