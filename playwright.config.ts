@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-const servicePort = 8797;
-const appPort = 4179;
+// Several checkouts on one machine each pick their own ports.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const servicePort = 8797 + portOffset;
+const appPort = 4179 + portOffset;
+const runSuffix = portOffset ? `-${portOffset}` : '';
 const chromium = findChromium();
 if (!chromium) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
 
@@ -19,8 +22,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/playwright',
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${runSuffix}.json` }]],
+  outputDir: `test-results/playwright${runSuffix}`,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'en-US',
@@ -39,7 +42,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --outDir dist-e2e-${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e-${appPort} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { VITE_CONFIG_HOST: `http://127.0.0.1:${servicePort}`, VITE_GALLERY: '1' },
       timeout: 180_000,
