@@ -254,3 +254,39 @@ describe('futures and failures', () => {
     expect(container.read(counter)).toBe(2);
   });
 });
+
+describe('abort signal of a build', () => {
+  it('stays open while the build is current and aborts when it is rebuilt or its member is dropped', async () => {
+    const signals: AbortSignal[] = [];
+    const provider = futureProvider(
+      (ref) => {
+        signals.push(ref.signal);
+        return new Promise<string>(() => {});
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const stop = container.listen(provider, () => {});
+    expect(signals[0].aborted).toBe(false);
+    container.invalidate(provider);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    stop();
+    await flush();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
+
+  it('of a notifier aborts when the container is disposed', () => {
+    let seen: AbortSignal | null = null;
+    class Watcher extends Notifier<number> {
+      build() {
+        seen = this.ref.signal;
+        return 0;
+      }
+    }
+    const container = new ProviderContainer();
+    container.read(notifierProvider(() => new Watcher()));
+    expect(seen!.aborted).toBe(false);
+    container.dispose();
+    expect(seen!.aborted).toBe(true);
+  });
+});

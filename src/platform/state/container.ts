@@ -4,6 +4,10 @@ import type { AnyProvider, Family, FutureProvider, Listenable, NotifierProvider,
 
 type Listener = () => void;
 
+function newBuild() {
+  return { alive: true, abort: new AbortController() };
+}
+
 /** One live member of the container: a provider's current value and who watches it. */
 class Element {
   value: unknown;
@@ -15,7 +19,7 @@ class Element {
   private disposers: Array<() => void> = [];
   private dependencies: Array<() => void> = [];
   // One token per build, so a reply to an earlier build is recognised as stale.
-  private currentBuild = { alive: true };
+  private currentBuild = newBuild();
 
   constructor(
     readonly provider: AnyProvider,
@@ -27,6 +31,7 @@ class Element {
   private makeRef(): Ref {
     const build = this.currentBuild;
     const isMounted = () => build.alive;
+    const signal = build.abort.signal;
     return {
       read: (provider) => this.container.read(provider),
       watch: (provider) => {
@@ -42,6 +47,7 @@ class Element {
       get mounted() {
         return isMounted();
       },
+      signal,
     };
   }
 
@@ -91,13 +97,14 @@ class Element {
   rebuild(): void {
     const previous = this.value;
     this.tearDown();
-    this.currentBuild = { alive: true };
+    this.currentBuild = newBuild();
     this.value = this.build(previous);
     for (const listener of [...this.listeners]) listener();
   }
 
   tearDown(): void {
     this.currentBuild.alive = false;
+    this.currentBuild.abort.abort();
     const disposers = this.disposers.concat(this.dependencies);
     this.disposers = [];
     this.dependencies = [];

@@ -14,6 +14,8 @@ export interface Ref {
   invalidateSelf(): void;
   /** False once this build was thrown away; late replies must then change nothing. */
   readonly mounted: boolean;
+  /** Aborted once this build is thrown away (rebuilt or disposed), so its requests stop. */
+  readonly signal: AbortSignal;
 }
 
 export interface ProviderOptions {
