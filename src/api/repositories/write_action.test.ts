@@ -2,12 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import { scaffoldMessenger } from '../../platform/snack_host/snack_host';
 import { ProviderContainer, type AsyncValue, type NotifierProvider } from '../../platform/state';
-import {
-  complexSearchNotifierProvider,
-  myArchiveListNotifierProvider,
-  seenNotifierProvider,
-  watchlistNotifierProvider,
-} from '../../providers/notifier_providers';
+import { complexSearchNotifierProvider } from './search/complex_search_notifier';
+import { myArchiveListNotifierProvider } from './collection/my_archive_notifier';
+import { seenNotifierProvider } from './seen/seen_notifier';
+import { watchlistNotifierProvider } from './watchlist/watchlist_notifier';
 import { SearchResult } from '../models/catalogue/search_data_model';
 import type { Notifier } from '../../platform/state';
 import { dataOf, settled, withSampleService } from '../../test_support/with_sample_service';

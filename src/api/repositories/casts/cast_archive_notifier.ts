@@ -1,4 +1,5 @@
 import { CastArchiveDataModel, type CastArchiveListElement } from '../../models/catalogue/cast_archive_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { debugLog } from '../debug_log';
 import { PagingNotifier, untilEmptyPage } from '../paging/paging_notifier';
 import { castArchiveDataProvider } from './cast_archive_provider';
@@ -30,3 +31,9 @@ export class CastArchiveNotifier extends PagingNotifier<CastArchiveListElement, 
     });
   }
 }
+
+export const castArchiveNotifierProvider = notifierProviderFamily<
+  string,
+  CastArchiveNotifier,
+  AsyncValue<CastArchiveDataModel>
+>((key) => new CastArchiveNotifier(key), { name: 'castArchiveNotifierProvider' });

@@ -1,4 +1,5 @@
 import { UsersArchiveListDataModel, type UsersArchiveListResult } from '../../models/catalogue/users_archive_list_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { PagingNotifier, untilEmptyPage } from '../paging/paging_notifier';
 import { searchOf } from './archive_search';
 import { archiveListProvider } from './archive_list_provider';
@@ -17,3 +18,9 @@ export class ArchiveNotifier extends PagingNotifier<UsersArchiveListResult, User
     });
   }
 }
+
+export const usersArchiveListNotifierProvider = notifierProviderFamily<
+  string,
+  ArchiveNotifier,
+  AsyncValue<UsersArchiveListDataModel>
+>((key) => new ArchiveNotifier(key), { name: 'usersArchiveListNotifierProvider' });

@@ -2,6 +2,7 @@ import {
   CollectionArchiveDataModel,
   type CollectionArchiveResult,
 } from '../../models/catalogue/collection_archive_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { debugLog } from '../debug_log';
 import { PagingNotifier, untilEmptyPage } from '../paging/paging_notifier';
 import { searchOf } from './archive_search';
@@ -23,3 +24,9 @@ export class CollectionArchiveNotifier extends PagingNotifier<CollectionArchiveR
     });
   }
 }
+
+export const collectionArchiveNotifierProvider = notifierProviderFamily<
+  string,
+  CollectionArchiveNotifier,
+  AsyncValue<CollectionArchiveDataModel>
+>((key) => new CollectionArchiveNotifier(key), { name: 'collectionArchiveNotifierProvider' });

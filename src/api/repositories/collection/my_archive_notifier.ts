@@ -1,4 +1,5 @@
 import { MyArchiveListDataModel, type MyArchiveListElement } from '../../models/catalogue/my_archive_list_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { PagingNotifier, untilEmptyPage } from '../paging/paging_notifier';
 import { showWriteError } from '../repository_snacks';
 import { postWrite, type WriteResult } from '../write_action';
@@ -27,3 +28,9 @@ export class MyArchiveNotifier extends PagingNotifier<MyArchiveListElement, MyAr
     return result;
   }
 }
+
+export const myArchiveListNotifierProvider = notifierProviderFamily<
+  string,
+  MyArchiveNotifier,
+  AsyncValue<MyArchiveListDataModel>
+>((action) => new MyArchiveNotifier(action), { autoDispose: true, name: 'myArchiveListNotifierProvider' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, type AsyncValue } from '../../../platform/state';
-import { dashboardNotifierProvider } from '../../../providers/notifier_providers';
+import { dashboardNotifierProvider } from './dashboard_init_provider';
 import type { DashboardDataModel } from '../../models/account/dashboard_data_model';
 import { settled, withSampleService } from '../../../test_support/with_sample_service';
 

@@ -1,5 +1,5 @@
 import { DashboardDataModel } from '../../models/account/dashboard_data_model';
-import { AsyncValue, Notifier, stateProvider } from '../../../platform/state';
+import { AsyncValue, Notifier, notifierProvider, stateProvider } from '../../../platform/state';
 import { dataProviderFamily, modelOf, sendAction } from '../data_provider';
 
 /** Counts refreshes of the account summary; each value names a new member of `dashboardDataProvider`. */
@@ -51,3 +51,8 @@ export class DashboardNotifier extends Notifier<AsyncValue<DashboardDataModel>> 
     }
   }
 }
+
+export const dashboardNotifierProvider = notifierProvider<DashboardNotifier, AsyncValue<DashboardDataModel>>(
+  () => new DashboardNotifier(),
+  { name: 'dashboardNotifierProvider' },
+);

@@ -1,4 +1,6 @@
 import { MyCommentsDataModel, type MyComment } from '../../models/comments/my_comments_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
+import type { QueryKey } from '../query_key';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { myCommentsDataProvider } from './my_comments_provider';
 
@@ -15,3 +17,9 @@ export class MyCommentsNotifier extends PagingNotifier<MyComment, MyCommentsData
     });
   }
 }
+
+export const myCommentsNotifierProvider = notifierProviderFamily<
+  QueryKey,
+  MyCommentsNotifier,
+  AsyncValue<MyCommentsDataModel>
+>((key) => new MyCommentsNotifier(key), { keyedBy: 'identity', name: 'myCommentsNotifierProvider' });

@@ -1,4 +1,5 @@
 import { NotificationsDataModel, type NotificationItem } from '../../models/account/notifications_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { debugLog } from '../debug_log';
 import { PagingNotifier, singlePage } from '../paging/paging_notifier';
 import { notificationsDataProvider } from './notifications_provider';
@@ -24,3 +25,9 @@ export class NotificationsNotifier extends PagingNotifier<NotificationItem, Noti
     });
   }
 }
+
+export const notificationsNotifierProvider = notifierProviderFamily<
+  string,
+  NotificationsNotifier,
+  AsyncValue<NotificationsDataModel>
+>((action) => new NotificationsNotifier(action), { name: 'notificationsNotifierProvider' });

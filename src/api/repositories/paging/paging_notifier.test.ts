@@ -1,25 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
 import { ProviderContainer, type AsyncValue, type NotifierProvider } from '../../../platform/state';
-import {
-  castArchiveNotifierProvider,
-  collectionArchiveNotifierProvider,
-  commentsNotifierProvider,
-  complexSearchNotifierProvider,
-  myArchiveListNotifierProvider,
-  myCommentsNotifierProvider,
-  notificationsNotifierProvider,
-  plansNotifierProvider,
-  requestsNotifierProvider,
-  searchNotifierProvider,
-  seenNotifierProvider,
-  subscriptionHistoryNotifierProvider,
-  ticketsNotifierProvider,
-  topsNotifierProvider,
-  usersArchiveListNotifierProvider,
-  walletHistoryNotifierProvider,
-  watchlistNotifierProvider,
-} from '../../../providers/notifier_providers';
+import { castArchiveNotifierProvider } from '../casts/cast_archive_notifier';
+import { collectionArchiveNotifierProvider } from '../collection/collection_archive_notifier';
+import { commentsNotifierProvider } from '../single/comments_notifier';
+import { complexSearchNotifierProvider } from '../search/complex_search_notifier';
+import { myArchiveListNotifierProvider } from '../collection/my_archive_notifier';
+import { myCommentsNotifierProvider } from '../dashbaord/my_comments_notifier';
+import { notificationsNotifierProvider } from '../notifications/notifications_notifier';
+import { plansNotifierProvider } from '../plans/plans_notifier';
+import { requestsNotifierProvider } from '../requests/requests_notifier';
+import { searchNotifierProvider } from '../search/search_notifier';
+import { seenNotifierProvider } from '../seen/seen_notifier';
+import { subscriptionHistoryNotifierProvider } from '../plans/subscription_history_notifier';
+import { ticketsNotifierProvider } from '../tickets/tickets_notifier';
+import { topsNotifierProvider } from '../tops/tops_notifier';
+import { usersArchiveListNotifierProvider } from '../collection/archive_notifier';
+import { walletHistoryNotifierProvider } from '../plans/wallet_history_notifier';
+import { watchlistNotifierProvider } from '../watchlist/watchlist_notifier';
 import type { JsonObject } from '../../models/json_reader';
 import { dataOf, settled, withSampleService } from '../../../test_support/with_sample_service';
 import type { PagingNotifier } from './paging_notifier';

@@ -1,4 +1,5 @@
 import { PlansDataModel, type PlansListElement } from '../../models/account/plans_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { PagingNotifier, singlePage } from '../paging/paging_notifier';
 import { plansDataProvider } from './plans_provider';
 
@@ -20,3 +21,8 @@ export class PlansNotifier extends PagingNotifier<PlansListElement, PlansDataMod
     });
   }
 }
+
+export const plansNotifierProvider = notifierProviderFamily<string, PlansNotifier, AsyncValue<PlansDataModel>>(
+  (action) => new PlansNotifier(action),
+  { name: 'plansNotifierProvider' },
+);

@@ -2,6 +2,7 @@ import {
   SubscriptionHistoryDataModel,
   type SubscriptionHistoryListElement,
 } from '../../models/account/subscription_history_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { PagingNotifier, singlePage } from '../paging/paging_notifier';
 import { subscriptionHistoryProvider } from './subscription_history_provider';
 
@@ -16,3 +17,9 @@ export class SubscriptionHistoryNotifier extends PagingNotifier<SubscriptionHist
     });
   }
 }
+
+export const subscriptionHistoryNotifierProvider = notifierProviderFamily<
+  string,
+  SubscriptionHistoryNotifier,
+  AsyncValue<SubscriptionHistoryDataModel>
+>((action) => new SubscriptionHistoryNotifier(action), { name: 'subscriptionHistoryNotifierProvider' });

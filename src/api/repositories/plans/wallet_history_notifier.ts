@@ -1,4 +1,5 @@
 import { WalletHistoryDataModel, type ListElement2 } from '../../models/account/wallet_history_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { PagingNotifier, singlePage } from '../paging/paging_notifier';
 import { walletHistoryProvider } from './wallet_history_provider';
 
@@ -13,3 +14,9 @@ export class WalletHistoryNotifier extends PagingNotifier<ListElement2, WalletHi
     });
   }
 }
+
+export const walletHistoryNotifierProvider = notifierProviderFamily<
+  string,
+  WalletHistoryNotifier,
+  AsyncValue<WalletHistoryDataModel>
+>((action) => new WalletHistoryNotifier(action), { name: 'walletHistoryNotifierProvider' });

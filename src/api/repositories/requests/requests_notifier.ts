@@ -1,4 +1,6 @@
 import { UserRequestsDataModel, type UserRequestsListElement } from '../../models/account/user_requests_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
+import type { QueryKey } from '../query_key';
 import { PagingNotifier, singlePage } from '../paging/paging_notifier';
 import { requestsDataProvider } from './requests_provider';
 
@@ -13,3 +15,9 @@ export class RequestsNotifier extends PagingNotifier<UserRequestsListElement, Us
     });
   }
 }
+
+export const requestsNotifierProvider = notifierProviderFamily<
+  QueryKey,
+  RequestsNotifier,
+  AsyncValue<UserRequestsDataModel>
+>((query) => new RequestsNotifier(query), { keyedBy: 'identity', name: 'requestsNotifierProvider' });

@@ -1,4 +1,6 @@
 import { SearchDataModel, type SearchResult } from '../../models/catalogue/search_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
+import type { QueryKey } from '../query_key';
 import { debugLog } from '../debug_log';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { postWrite, type WriteResult } from '../write_action';
@@ -29,3 +31,13 @@ export class ComplexSearchNotifier extends PagingNotifier<SearchResult, SearchDa
     return result;
   }
 }
+
+export const complexSearchNotifierProvider = notifierProviderFamily<
+  QueryKey,
+  ComplexSearchNotifier,
+  AsyncValue<SearchDataModel>
+>((query) => new ComplexSearchNotifier(query), {
+  keyedBy: 'identity',
+  autoDispose: true,
+  name: 'complexSearchNotifierProvider',
+});

@@ -1,4 +1,5 @@
 import { SearchDataModel, type SearchResult } from '../../models/catalogue/search_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { searchDataProvider } from './search_provider';
 
@@ -13,3 +14,8 @@ export class SearchNotifier extends PagingNotifier<SearchResult, SearchDataModel
     });
   }
 }
+
+export const searchNotifierProvider = notifierProviderFamily<string, SearchNotifier, AsyncValue<SearchDataModel>>(
+  (text) => new SearchNotifier(text),
+  { name: 'searchNotifierProvider' },
+);

@@ -1,4 +1,5 @@
 import { SeenDataModel, type SeenListElement } from '../../models/catalogue/seen_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { showWriteError } from '../repository_snacks';
 import { postWrite, type WriteResult } from '../write_action';
@@ -29,3 +30,8 @@ export class SeenNotifier extends PagingNotifier<SeenListElement, SeenDataModel>
     return result;
   }
 }
+
+export const seenNotifierProvider = notifierProviderFamily<string, SeenNotifier, AsyncValue<SeenDataModel>>(
+  (filters) => new SeenNotifier(filters),
+  { name: 'seenNotifierProvider' },
+);

@@ -1,4 +1,6 @@
 import { CommentsDataModel, type TitleComment } from '../../models/comments/comments_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
+import type { QueryKey } from '../query_key';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { commentsDataProvider } from './comments_provider';
 
@@ -15,3 +17,8 @@ export class CommentsNotifier extends PagingNotifier<TitleComment, CommentsDataM
     });
   }
 }
+
+export const commentsNotifierProvider = notifierProviderFamily<QueryKey, CommentsNotifier, AsyncValue<CommentsDataModel>>(
+  (key) => new CommentsNotifier(key),
+  { keyedBy: 'identity', name: 'commentsNotifierProvider' },
+);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../platform/state';
-import { messagesProvider } from '../../../providers/notifier_providers';
+import { messagesProvider } from './message_notifier';
 import { withSampleService } from '../../../test_support/with_sample_service';
 
 const ctx = withSampleService();

@@ -1,7 +1,7 @@
 import { ChatData, type ChatTextMessage } from '../../models/account/chat_data';
 import { TicketChatDataModel, type TicketChatMessage } from '../../models/account/ticket_chat_data_model';
 import { isJsonObject } from '../../models/json_reader';
-import { Notifier } from '../../../platform/state';
+import { Notifier, notifierProvider } from '../../../platform/state';
 import { sendAction } from '../data_provider';
 import { newChatMessageId } from './chat_message_id';
 
@@ -87,3 +87,7 @@ export class MessagesNotifier extends Notifier<ChatData> {
     }
   }
 }
+
+export const messagesProvider = notifierProvider<MessagesNotifier, ChatData>(() => new MessagesNotifier(), {
+  name: 'messagesProvider',
+});

@@ -1,4 +1,5 @@
 import { TicketsDataModel, type Ticket } from '../../models/account/tickets_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { debugLog } from '../debug_log';
 import { PagingNotifier, type PageResult, type PagingEvent, type ReceivedPage } from '../paging/paging_notifier';
 import { ticketsDataProvider } from './tickets_provider';
@@ -61,3 +62,8 @@ export class TicketsNotifier extends PagingNotifier<Ticket, TicketsDataModel> {
     return this.fetchPage();
   }
 }
+
+export const ticketsNotifierProvider = notifierProviderFamily<string, TicketsNotifier, AsyncValue<TicketsDataModel>>(
+  (action) => new TicketsNotifier(action),
+  { name: 'ticketsNotifierProvider' },
+);

@@ -1,4 +1,5 @@
 import { TopsDataModel, type TopsListElement } from '../../models/catalogue/tops_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
 import { PagingNotifier, untilEmptyPage } from '../paging/paging_notifier';
 import { topsDataProvider } from './tops_provider';
 
@@ -14,3 +15,8 @@ export class TopsNotifier extends PagingNotifier<TopsListElement, TopsDataModel>
     });
   }
 }
+
+export const topsNotifierProvider = notifierProviderFamily<string, TopsNotifier, AsyncValue<TopsDataModel>>(
+  (action) => new TopsNotifier(action),
+  { name: 'topsNotifierProvider' },
+);

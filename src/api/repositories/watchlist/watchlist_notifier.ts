@@ -1,4 +1,6 @@
 import { UserMarksDataModel, type UserMarksListElement } from '../../models/catalogue/user_marks_data_model';
+import { notifierProviderFamily, type AsyncValue } from '../../../platform/state';
+import type { QueryKey } from '../query_key';
 import { fewerThan, PagingNotifier } from '../paging/paging_notifier';
 import { showWatchlistRemoved, showWriteError } from '../repository_snacks';
 import { postWrite, writeFailed, type WriteResult } from '../write_action';
@@ -29,3 +31,8 @@ export class WatchlistNotifier extends PagingNotifier<UserMarksListElement, User
     return result;
   }
 }
+
+export const watchlistNotifierProvider = notifierProviderFamily<QueryKey, WatchlistNotifier, AsyncValue<UserMarksDataModel>>(
+  (query) => new WatchlistNotifier(query),
+  { keyedBy: 'identity', name: 'watchlistNotifierProvider' },
+);

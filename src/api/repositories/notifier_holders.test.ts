@@ -1,28 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { dataOf, settled, withSampleService } from '../test_support/with_sample_service';
-import { ProviderContainer, type AsyncValue, type Family, type Notifier, type NotifierProvider } from '../platform/state';
-import type { PagingNotifier } from '../api/repositories/paging/paging_notifier';
-import {
-  castArchiveNotifierProvider,
-  collectionArchiveNotifierProvider,
-  commentsNotifierProvider,
-  complexSearchNotifierProvider,
-  dashboardNotifierProvider,
-  messagesProvider,
-  myArchiveListNotifierProvider,
-  myCommentsNotifierProvider,
-  notificationsNotifierProvider,
-  plansNotifierProvider,
-  requestsNotifierProvider,
-  searchNotifierProvider,
-  seenNotifierProvider,
-  subscriptionHistoryNotifierProvider,
-  ticketsNotifierProvider,
-  topsNotifierProvider,
-  usersArchiveListNotifierProvider,
-  walletHistoryNotifierProvider,
-  watchlistNotifierProvider,
-} from './notifier_providers';
+import { dataOf, settled, withSampleService } from '../../test_support/with_sample_service';
+import { ProviderContainer, type AsyncValue, type Family, type Notifier, type NotifierProvider } from '../../platform/state';
+import type { PagingNotifier } from './paging/paging_notifier';
+import { castArchiveNotifierProvider } from './casts/cast_archive_notifier';
+import { collectionArchiveNotifierProvider } from './collection/collection_archive_notifier';
+import { commentsNotifierProvider } from './single/comments_notifier';
+import { complexSearchNotifierProvider } from './search/complex_search_notifier';
+import { dashboardNotifierProvider } from './dashbaord/dashboard_init_provider';
+import { messagesProvider } from './tickets/message_notifier';
+import { myArchiveListNotifierProvider } from './collection/my_archive_notifier';
+import { myCommentsNotifierProvider } from './dashbaord/my_comments_notifier';
+import { notificationsNotifierProvider } from './notifications/notifications_notifier';
+import { plansNotifierProvider } from './plans/plans_notifier';
+import { requestsNotifierProvider } from './requests/requests_notifier';
+import { searchNotifierProvider } from './search/search_notifier';
+import { seenNotifierProvider } from './seen/seen_notifier';
+import { subscriptionHistoryNotifierProvider } from './plans/subscription_history_notifier';
+import { ticketsNotifierProvider } from './tickets/tickets_notifier';
+import { topsNotifierProvider } from './tops/tops_notifier';
+import { usersArchiveListNotifierProvider } from './collection/archive_notifier';
+import { walletHistoryNotifierProvider } from './plans/wallet_history_notifier';
+import { watchlistNotifierProvider } from './watchlist/watchlist_notifier';
 
 const ctx = withSampleService();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
