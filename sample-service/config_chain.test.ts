@@ -20,8 +20,8 @@ describe('configuration chain', () => {
     expect(walk.secondAddress).toBe(`${service.url}/config/second`);
     expect(walk.archiveAddress).toBe(`${service.url}/config/archive.zip`);
     const entries = await readArchiveEntries(walk.archiveBytes, '#kr7p');
-    expect(entries.map((entry) => entry.name)).toEqual(['conf/info.json']);
-    expect(JSON.parse(entries[0].text)).toEqual({ mainAddress: `${service.url}/` });
+    expect(entries.map((entry) => entry.name)).toEqual(['conf/', 'conf/info.json']);
+    expect(JSON.parse(entries[1].text)).toEqual({ mainAddress: `${service.url}/` });
   });
 
   it('fills the first reply with the kinds the app reads', async () => {
@@ -53,7 +53,7 @@ describe('configuration chain', () => {
     service = await startSampleService({ port: 0, configApiKey: 'zantor', archivePassword: 'q!9zz' });
     expect((await postForm(`${service.url}/config/second`, { api_key: 'pelkor' })).status).toBe(403);
     const walk = await walkChain(`${service.url}/config/`, 'zantor');
-    const [entry] = await readArchiveEntries(walk.archiveBytes, 'q!9zz');
+    const [, entry] = await readArchiveEntries(walk.archiveBytes, 'q!9zz');
     expect(JSON.parse(entry.text)).toEqual({ mainAddress: `${service.url}/` });
   });
 

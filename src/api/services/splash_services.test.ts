@@ -21,6 +21,18 @@ function dataAddress(bytes: Uint8Array): string {
   return `data:application/zip;base64,${btoa(binary)}`;
 }
 
+// Node's file API is outside the app's type program; a name held in a variable keeps
+// the type checker from following it there.
+const fileModule = 'node:fs/promises';
+
+/** An archive made by a zip tool (see fixtures/make_config_archives.sh). */
+async function toolArchive(name: string): Promise<Uint8Array> {
+  const files = (await import(/* @vite-ignore */ fileModule)) as { readFile(path: URL): Promise<Uint8Array> };
+  // Held apart so the bundler does not take the address for an asset of its own.
+  const thisFile = import.meta.url;
+  return new Uint8Array(await files.readFile(new URL(`./fixtures/${name}`, thisFile)));
+}
+
 let debug: MockInstance<typeof console.debug>;
 
 beforeEach(async () => {
@@ -41,6 +53,22 @@ describe('SplashServices.manageZip', () => {
     const folder = await temporaryFolder();
     expect(await folder.read('info2.zip')).toEqual(bytes);
     expect(new TextDecoder().decode(await folder.read('out/settings.json'))).toContain('svc.example');
+  });
+
+  it.each([
+    ['Info-ZIP with traditional encryption', 'info_zip.zip'],
+    ['7-Zip with AES-256', 'info_7z_aes.zip'],
+  ])('reads an archive made by %s, whose folders come before the file', async (_tool, name) => {
+    expect(await manageZip(await toolArchive(name))).toBe('https://svc.example/');
+    expect(await storedAddress()).toBe('https://svc.example/app/3/');
+    const written = await (await temporaryFolder()).read('out/info.json');
+    expect(JSON.parse(new TextDecoder().decode(written))).toEqual({ mainAddress: 'https://svc.example/' });
+  });
+
+  it.each(['info_zip.zip', 'info_7z_aes.zip'])('refuses %s under another password', async (name) => {
+    const other = new SplashServices({ ...chainSettings(), configArchivePassword: '#kr7q' });
+    expect(await other.manageZip(dataAddress(await toolArchive(name)))).toBeNull();
+    expect(await storedAddress()).toBe(earlier);
   });
 
   it('adds the missing "/" before "app/3/"', async () => {

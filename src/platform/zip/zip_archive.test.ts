@@ -4,13 +4,17 @@ import { bareFileName, openEncryptedZipFirstEntry, ZipArchiveError } from './zip
 
 type Encryption = 'zipcrypto' | 'aes';
 
-async function archive(entries: Array<[string, string]>, password: string, encryption: Encryption): Promise<Uint8Array> {
+/** Entries in order; a name ending in "/" with no text is a folder entry. */
+async function archive(entries: Array<[string, string?]>, password: string, encryption: Encryption): Promise<Uint8Array> {
   const writer = new ZipWriter(new Uint8ArrayWriter(), {
     password,
     useWebWorkers: false,
     ...(encryption === 'zipcrypto' ? { zipCrypto: true } : { encryptionStrength: 3 as const }),
   });
-  for (const [name, text] of entries) await writer.add(name, new TextReader(text));
+  for (const [name, text] of entries) {
+    if (text === undefined) await writer.add(name, undefined, { directory: true });
+    else await writer.add(name, new TextReader(text));
+  }
   return writer.close();
 }
 
@@ -20,6 +24,13 @@ describe('openEncryptedZipFirstEntry', () => {
   it.each<Encryption>(['zipcrypto', 'aes'])('reads the first entry of a %s archive under its bare name', async (encryption) => {
     const bytes = await archive([['conf/deep/info.json', '{"a":1}'], ['second.txt', 'no']], '#kr7p', encryption);
     const entry = await openEncryptedZipFirstEntry(bytes, '#kr7p');
+    expect(entry.fileName).toBe('info.json');
+    expect(text(entry.bytes)).toBe('{"a":1}');
+  });
+
+  it.each<Encryption>(['zipcrypto', 'aes'])('skips the folder entries before the first file of a %s archive', async (encryption) => {
+    const entries: Array<[string, string?]> = [['conf/'], ['conf/v3/'], ['conf/v3/info.json', '{"a":1}'], ['later.json', 'no']];
+    const entry = await openEncryptedZipFirstEntry(await archive(entries, '#kr7p', encryption), '#kr7p');
     expect(entry.fileName).toBe('info.json');
     expect(text(entry.bytes)).toBe('{"a":1}');
   });
@@ -36,6 +47,11 @@ describe('openEncryptedZipFirstEntry', () => {
   it('refuses an archive without entries', async () => {
     const empty = await new ZipWriter(new Uint8ArrayWriter()).close();
     await expect(openEncryptedZipFirstEntry(empty, '#kr7p')).rejects.toThrow(ZipArchiveError);
+  });
+
+  it('refuses an archive that holds only folders', async () => {
+    const folders = await archive([['conf/'], ['conf/v3/']], '#kr7p', 'aes');
+    await expect(openEncryptedZipFirstEntry(folders, '#kr7p')).rejects.toThrow(ZipArchiveError);
   });
 
   it.each([
