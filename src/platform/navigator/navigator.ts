@@ -44,10 +44,10 @@ export class Navigator {
 
   constructor(
     private readonly generateRoute: RouteGenerator,
-    initialRoute: string,
+    initialRoute: string | RouteSettings,
     private readonly history: HistoryPort | null = null,
   ) {
-    this.stack = [this.entryFor({ name: initialRoute }).entry];
+    this.stack = [this.entryFor(typeof initialRoute === 'string' ? { name: initialRoute } : initialRoute).entry];
     this.stopBack = history?.onBack(() => this.onBrowserBack()) ?? (() => {});
   }
 
