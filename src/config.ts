@@ -15,4 +15,5 @@ export const config = {
 } as const;
 
 /** Development pages (the control gallery, the navigation probe) exist only in these builds. */
-export const devPagesEnabled = env.DEV || env.VITE_GALLERY === '1';
+// Read straight from import.meta.env: the build replaces it with a constant and drops their imports.
+export const devPagesEnabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1';
