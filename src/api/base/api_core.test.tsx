@@ -179,6 +179,31 @@ describe('ApiBaseCore failures', () => {
     }
   });
 
+  it('gives a request its caller aborts null, shows nothing and raises nothing', async () => {
+    await service.fault({ target: 'mark', delayMs: 300 });
+    const controller = new AbortController();
+    loadingOverlay.show();
+    const reply = (await ApiBaseCore.create()).postHTTP('mark', { id: 1 }, controller.signal);
+    await vi.waitFor(async () => expect(await service.log()).toHaveLength(1));
+    controller.abort();
+
+    expect(await reply).toBeNull();
+    await settle();
+    expect(loadingOverlay.isShown).toBe(false);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(reportedErrors()).toEqual([]);
+  });
+
+  it('gives up silently on a request aborted before it went out', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    expect(await (await ApiBaseCore.create()).getHTTP('splash', controller.signal)).toBeNull();
+    await settle();
+    expect(await service.log()).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(reportedErrors()).toEqual([]);
+  });
+
   it('reports missing reply headers within the connect time-out as no internet', async () => {
     opts.connectTimeoutMs = 100;
     await service.fault({ target: 'splash', delayMs: 400 });

@@ -86,13 +86,14 @@ export class ApiBaseCore {
     return handleFailure(failure);
   }
 
-  getHTTP(action: string): Promise<HttpResponse | null> {
-    return this.settle(this.baseAPI.get(action));
+  /** An aborted request gives null and shows nothing, like a cancel. */
+  getHTTP(action: string, signal?: AbortSignal): Promise<HttpResponse | null> {
+    return this.settle(this.baseAPI.get(action, signal));
   }
 
   /** `body` travels as a JSON object. */
-  postHTTP(action: string, body: Record<string, unknown>): Promise<HttpResponse | null> {
-    return this.settle(this.baseAPI.post(action, body));
+  postHTTP(action: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<HttpResponse | null> {
+    return this.settle(this.baseAPI.post(action, body, signal));
   }
 
   // Callers show the overlay before they call; the client hides it when the request ends.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, type FutureProvider } from '../../platform/state';
 import { DashboardDataModel } from '../models/account/dashboard_data_model';
 import { NotificationsDataModel } from '../models/account/notifications_data_model';
@@ -305,15 +305,30 @@ describe('keys', () => {
     expect((await ctx.service.bodies('user_view')).map((body) => body?.page).sort()).toEqual(['1', '1', '2', '2']);
   });
 
+  it('a member dropped while its request is in flight aborts the request', async () => {
+    await ctx.service.fault({ target: 'single', delayMs: 300, times: 1 });
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const container = new ProviderContainer();
+    const member = singleDataProvider.member('1003');
+    const stop = container.listen(member, () => {});
+    await vi.waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+    const sent = fetches.mock.calls[0][1]?.signal;
+    expect(sent?.aborted).toBe(false);
+    stop();
+    await vi.waitFor(() => expect(container.has(member)).toBe(false));
+    expect(sent?.aborted).toBe(true);
+  });
+
   it('a reply that comes after its member was dropped is not kept', async () => {
     await ctx.service.fault({ target: 'single', delayMs: 100, times: 1 });
     const container = new ProviderContainer();
     const member = singleDataProvider.member('1002');
-    container.listen(member, () => {})();
+    const stop = container.listen(member, () => {});
+    await vi.waitFor(async () => expect(await ctx.service.bodies('single')).toHaveLength(1));
+    stop();
     await tick();
     expect(container.has(member)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(await ctx.service.bodies('single')).toHaveLength(1);
     expect(container.has(member)).toBe(false);
   });
 });

@@ -11,26 +11,32 @@ import {
 /** A request parameter map; as a key it names its member by identity. */
 export type RequestParams = Readonly<Record<string, string | null>>;
 
-/** A family whose members run `load` once per build. */
+/**
+ * A family whose members run `load` once per build; `signal` aborts when the build
+ * is thrown away, so a dropped member stops its request.
+ */
 export function dataProviderFamily<A, T>(
-  load: (arg: A) => Promise<T>,
+  load: (arg: A, signal: AbortSignal) => Promise<T>,
   options: FamilyOptions & { name: string },
 ): Family<A, FutureProvider<T>> {
-  return futureProviderFamily((_ref, arg: A) => load(arg), options);
+  return futureProviderFamily((ref, arg: A) => load(arg, ref.signal), options);
 }
 
 /**
  * A provider kept for the whole run that does not keep a failure: the next
  * read after a failed reply asks again.
  */
-export function keptDataProvider<T>(load: () => Promise<T>, name: string): FutureProvider<T> {
-  return futureProvider(load, { forgetFailure: true, name });
+export function keptDataProvider<T>(load: (signal: AbortSignal) => Promise<T>, name: string): FutureProvider<T> {
+  return futureProvider((ref) => load(ref.signal), { forgetFailure: true, name });
 }
 
-/** Sends one action and yields the decoded reply body, or null when no reply came. */
-export async function sendAction(action: string, body?: Record<string, unknown>): Promise<unknown> {
+/**
+ * Sends one action, a GET without `body`, and yields the decoded reply body, or null
+ * when no reply came (an aborted request included).
+ */
+export async function sendAction(action: string, body?: Record<string, unknown>, signal?: AbortSignal): Promise<unknown> {
   const api = await ApiBaseCore.create();
-  const reply = body === undefined ? await api.getHTTP(action) : await api.postHTTP(action, body);
+  const reply = body === undefined ? await api.getHTTP(action, signal) : await api.postHTTP(action, body, signal);
   return reply === null ? null : reply.data;
 }
 
@@ -51,7 +57,7 @@ export function paramsDataProvider<T>(
   name: string,
 ): Family<RequestParams, FutureProvider<T>> {
   return dataProviderFamily(
-    async (params: RequestParams) => modelOf(await sendAction(action, { ...params }), fromJson, failure),
+    async (params: RequestParams, signal) => modelOf(await sendAction(action, { ...params }, signal), fromJson, failure),
     { keyedBy: 'identity', name },
   );
 }

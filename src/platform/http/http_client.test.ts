@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient, HttpFailure, type FetchFunction } from './http_client';
 
 const options = { baseUrl: 'http://svc/app/3/', headers: { Accept: 'application/json' }, connectTimeoutMs: 50 };
@@ -90,5 +92,95 @@ describe('HttpClient', () => {
       throw new TypeError('Failed to fetch');
     });
     expect((await failureOf(client.get('x'))).kind).toBe('connectionError');
+  });
+});
+
+describe('HttpClient abort listener', () => {
+  /** A caller's signal that records which abort listeners are still attached. */
+  function watchedSignal() {
+    const controller = new AbortController();
+    const attached = new Set<unknown>();
+    const add = controller.signal.addEventListener.bind(controller.signal);
+    const remove = controller.signal.removeEventListener.bind(controller.signal);
+    vi.spyOn(controller.signal, 'addEventListener').mockImplementation((type, listener, options) => {
+      attached.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(controller.signal, 'removeEventListener').mockImplementation((type, listener, options) => {
+      attached.delete(listener);
+      remove(type, listener, options);
+    });
+    return { controller, attached };
+  }
+
+  const unreadable = () =>
+    new Response(new ReadableStream({ pull: (controller) => controller.error(new TypeError('network lost')) }), {
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it.each<[string, FetchFunction, string | null]>([
+    ['a reply', async () => json(200, {}), null],
+    ['a reply with a bad status', async () => json(500, {}), 'badResponse'],
+    ['a refused connection', async () => Promise.reject(new TypeError('Failed to fetch')), 'connectionError'],
+    ['a body that breaks off', async () => unreadable(), 'connectionError'],
+    ['no headers within the time-out', pendingFetch().fetchImpl, 'connectTimeout'],
+  ])('is removed after %s', async (_case, fetchImpl, kind) => {
+    const { controller, attached } = watchedSignal();
+    const reply = new HttpClient(options, fetchImpl).get('x', controller.signal);
+    if (kind === null) await reply;
+    else expect((await failureOf(reply)).kind).toBe(kind);
+    expect(attached.size).toBe(0);
+  });
+
+  it('is removed after the caller aborts', async () => {
+    const { controller, attached } = watchedSignal();
+    const reply = new HttpClient({ ...options, connectTimeoutMs: 10_000 }, pendingFetch().fetchImpl).get('x', controller.signal);
+    controller.abort();
+    expect((await failureOf(reply)).kind).toBe('cancel');
+    expect(attached.size).toBe(0);
+  });
+});
+
+describe('HttpClient over the network', () => {
+  let server: Server;
+  let baseUrl: string;
+
+  // "/late-headers" keeps the headers back; "/late-body" sends them at once and the body later.
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      const send = () => response.end('{"late":true}');
+      if (request.url === '/late-headers') {
+        setTimeout(() => {
+          response.writeHead(200, { 'content-type': 'application/json' });
+          send();
+        }, 300);
+        return;
+      }
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.flushHeaders();
+      response.write('{"late"');
+      setTimeout(() => response.end(':true}'), 300);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it('gives up on a reply whose headers come after the connect time-out', async () => {
+    const client = new HttpClient({ ...options, baseUrl, connectTimeoutMs: 100 });
+    expect((await failureOf(client.get('late-headers'))).kind).toBe('connectTimeout');
+  });
+
+  it('lets a body come long after the connect time-out once the headers are in', async () => {
+    const client = new HttpClient({ ...options, baseUrl, connectTimeoutMs: 100 });
+    expect((await client.get('late-body')).data).toEqual({ late: true });
+  });
+
+  it('reports a caller who gives up while the body is coming as a cancel', async () => {
+    const controller = new AbortController();
+    const client = new HttpClient({ ...options, baseUrl, connectTimeoutMs: 100 });
+    const reply = failureOf(client.get('late-body', controller.signal));
+    setTimeout(() => controller.abort(), 150);
+    expect((await reply).kind).toBe('cancel');
   });
 });

@@ -131,30 +131,30 @@ export class HttpClient {
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
     if (signal?.aborted) controller.abort();
+    // The caller's abort wins over the time-out: whoever gave up on the request wants no report.
+    const failureOf = (error: unknown) => {
+      if (signal?.aborted) return new HttpFailure('cancel', request, null, error);
+      if (timedOut) return new HttpFailure('connectTimeout', request, null, error);
+      return new HttpFailure('connectionError', request, null, error);
+    };
     const url = withQuery(joinUrl(request.baseUrl, request.path), request.queryParameters);
-    let raw: Response;
     try {
-      raw = await this.fetchImpl(url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body === null ? undefined : JSON.stringify(request.body),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (timedOut) throw new HttpFailure('connectTimeout', request, null, error);
-      if (signal?.aborted) throw new HttpFailure('cancel', request, null, error);
-      throw new HttpFailure('connectionError', request, null, error);
-    } finally {
-      clearTimeout(timer);
-    }
-    try {
+      let raw: Response;
+      try {
+        raw = await this.fetchImpl(url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body === null ? undefined : JSON.stringify(request.body),
+          signal: controller.signal,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
       const response: HttpResponse = { status: raw.status, data: await decodeBody(raw), request };
       if (raw.status < 200 || raw.status > 299) throw new HttpFailure('badResponse', request, response);
       return response;
     } catch (error) {
-      if (error instanceof HttpFailure) throw error;
-      if (signal?.aborted) throw new HttpFailure('cancel', request, null, error);
-      throw new HttpFailure('connectionError', request, null, error);
+      throw error instanceof HttpFailure ? error : failureOf(error);
     } finally {
       signal?.removeEventListener('abort', cancel);
     }

@@ -5,7 +5,7 @@ import type { AnyProvider, Family, FutureProvider, Listenable, NotifierProvider,
 type Listener = () => void;
 
 function newBuild() {
-  return { alive: true, abort: new AbortController() };
+  return { alive: true, abort: new AbortController(), waiters: 0 };
 }
 
 /** One live member of the container: a provider's current value and who watches it. */
@@ -102,9 +102,23 @@ class Element {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The current build's result; while a caller waits for it, that build's requests are not aborted. */
+  awaited(): Promise<unknown> | null {
+    const build = this.currentBuild;
+    const future = this.future;
+    if (future === null) return null;
+    build.waiters++;
+    const done = () => {
+      build.waiters--;
+      if (!build.alive && build.waiters === 0) build.abort.abort();
+    };
+    future.then(done, done);
+    return future;
+  }
+
   tearDown(): void {
     this.currentBuild.alive = false;
-    this.currentBuild.abort.abort();
+    if (this.currentBuild.waiters === 0) this.currentBuild.abort.abort();
     const disposers = this.disposers.concat(this.dependencies);
     this.disposers = [];
     this.dependencies = [];
@@ -148,7 +162,7 @@ export class ProviderContainer {
 
   /** The result of the member's current build; the reply still arrives if the member is dropped meanwhile. */
   future<T>(provider: FutureProvider<T>): Promise<T> {
-    return this.elementOf(provider).future as Promise<T>;
+    return this.elementOf(provider).awaited() as Promise<T>;
   }
 
   /** A member that forgets failures goes at once when its build failed and nothing watches it. */

@@ -3,8 +3,8 @@ import { isJsonObject } from '../../models/json_reader';
 import { dataProviderFamily, sendAction } from '../data_provider';
 
 // Without a readable reply the page shows an empty record rather than an error.
-export async function castDetailsData(personId: string): Promise<CastDetailsDataModel> {
-  const data = await sendAction('people', { id: personId });
+export async function castDetailsData(personId: string, signal?: AbortSignal): Promise<CastDetailsDataModel> {
+  const data = await sendAction('people', { id: personId }, signal);
   return isJsonObject(data) ? CastDetailsDataModel.fromJson(data) : new CastDetailsDataModel();
 }
 

@@ -6,8 +6,8 @@ import { dataProviderFamily, modelOf, sendAction } from '../data_provider';
 export const refreshProvider = stateProvider(0, { name: 'refreshProvider' });
 
 export const dashboardDataProvider = dataProviderFamily(
-  async (_refresh: number) =>
-    modelOf(await sendAction('user_info', {}), DashboardDataModel.fromJson, 'Failed to load dashboard data'),
+  async (_refresh: number, signal) =>
+    modelOf(await sendAction('user_info', {}, signal), DashboardDataModel.fromJson, 'Failed to load dashboard data'),
   { autoDispose: true, name: 'dashboardDataProvider' },
 );
 

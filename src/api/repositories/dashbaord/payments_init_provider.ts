@@ -2,7 +2,7 @@ import { PaymentMethodsList } from '../../models/account/payment_methods_data_mo
 import { keptDataProvider, modelOf, sendAction } from '../data_provider';
 
 export const paymentMethodsProvider = keptDataProvider(
-  async () =>
-    modelOf(await sendAction('wallet_charge_methods', {}), PaymentMethodsList.fromJson, 'Failed to load payment methods'),
+  async (signal) =>
+    modelOf(await sendAction('wallet_charge_methods', {}, signal), PaymentMethodsList.fromJson, 'Failed to load payment methods'),
   'paymentMethodsProvider',
 );

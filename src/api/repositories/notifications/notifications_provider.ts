@@ -3,9 +3,9 @@ import { isJsonObject } from '../../models/json_reader';
 import { dataProviderFamily, sendAction, type RequestParams } from '../data_provider';
 import { debugLog } from '../debug_log';
 
-async function loadNotifications(params: RequestParams): Promise<NotificationsDataModel> {
+async function loadNotifications(params: RequestParams, signal: AbortSignal): Promise<NotificationsDataModel> {
   try {
-    const data = await sendAction('notifications', { ...params });
+    const data = await sendAction('notifications', { ...params }, signal);
     debugLog(`Raw API Response: ${JSON.stringify(data)}`);
     if (!isJsonObject(data)) {
       debugLog(`Invalid response format: ${JSON.stringify(data)}`);
