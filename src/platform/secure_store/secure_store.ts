@@ -8,6 +8,14 @@ export interface SecureStore {
   delete(name: string): Promise<void>;
 }
 
+/** A stored value that the master key cannot open: sealed under a key this device no longer holds. */
+export class UnreadableSecretError extends Error {
+  constructor(name: string, options?: ErrorOptions) {
+    super(`the stored "${name}" cannot be unsealed`, options);
+    this.name = 'UnreadableSecretError';
+  }
+}
+
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
@@ -30,7 +38,13 @@ export class IndexedDbSecureStore implements SecureStore {
     const db = await this.open();
     const sealed = (await db.get(VALUES, name)) as SealedValue | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
+    const key = await this.key();
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    } catch (error) {
+      throw new UnreadableSecretError(name, { cause: error });
+    }
     return new TextDecoder().decode(plain);
   }
 
@@ -60,18 +74,38 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   private key(): Promise<CryptoKey> {
-    this.masterKey ??= this.loadOrCreateKey();
+    this.masterKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.masterKey = null;
+      throw error;
+    });
     return this.masterKey;
   }
 
-  private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.open();
-    const known = (await db.get(KEYS, MASTER_KEY)) as CryptoKey | undefined;
-    if (known) return known;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await db.put(KEYS, created, MASTER_KEY);
-    return created;
+  // Tabs of the app share one database: the key is made under a lock where the browser
+  // has one, and stored with `add`, so a tab that loses the race takes the winner's key
+  // instead of overwriting it and leaving the values sealed under it unreadable.
+  private loadOrCreateKey(): Promise<CryptoKey> {
+    return withLock(`${this.databaseName}-${MASTER_KEY}`, async () => {
+      const db = await this.open();
+      const known = (await db.get(KEYS, MASTER_KEY)) as CryptoKey | undefined;
+      if (known) return known;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      try {
+        await db.add(KEYS, created, MASTER_KEY);
+        return created;
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'ConstraintError')) throw error;
+        const winner = (await db.get(KEYS, MASTER_KEY)) as CryptoKey | undefined;
+        if (!winner) throw error;
+        return winner;
+      }
+    });
   }
+}
+
+function withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+  if (!('locks' in navigator)) return work();
+  return navigator.locks.request(name, work);
 }
 
 export const browserSecureStore: SecureStore = new IndexedDbSecureStore();
