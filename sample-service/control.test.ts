@@ -102,7 +102,7 @@ describe('fault injection', () => {
 });
 
 describe('request log', () => {
-  it('lists the received requests in order with their raw bodies, leaving out control, pictures and preflights', async () => {
+  it('lists the received requests in order with their raw bodies, pictures included, leaving out control and preflights', async () => {
     await send('POST', `${service.url}/config/`);
     await postForm(`${service.url}/config/second`, { api_key: 'pelkor' });
     await send('GET', `${service.url}/media/poster/1001.svg`);
@@ -125,6 +125,7 @@ describe('request log', () => {
         body: 'api_key=pelkor',
         time: expect.any(String),
       },
+      { method: 'GET', path: '/media/poster/1001.svg', query: {}, contentType: null, body: '', time: expect.any(String) },
       {
         method: 'GET',
         path: '/app/3/splash',

@@ -40,6 +40,10 @@ function readFault(obj: JsonObject): { target: string; fault: Fault } {
       delayMs: optionalInteger(obj, 'delayMs', 0, 600_000) ?? 0,
       body: faultBody(obj.body),
       times: optionalInteger(obj, 'times', 1, Number.MAX_SAFE_INTEGER),
+      skip: (optionalInteger(obj, 'nth', 1, Number.MAX_SAFE_INTEGER) ?? 1) - 1,
+      bytesPerSecond: optionalInteger(obj, 'bytesPerSecond', 1, Number.MAX_SAFE_INTEGER),
+      stallAfterBytes: optionalInteger(obj, 'stallAfterBytes', 0, Number.MAX_SAFE_INTEGER),
+      dropAfterBytes: optionalInteger(obj, 'dropAfterBytes', 0, Number.MAX_SAFE_INTEGER),
     },
   };
 }

@@ -1,17 +1,20 @@
+import type { ByteShape } from './files.ts';
 import type { JsonValue } from './json.ts';
 import { errorReply, jsonReply, textReply, type Reply } from './reply.ts';
 
 export type FaultBody = { kind: 'text'; text: string } | { kind: 'json'; value: JsonValue };
 
-export interface Fault {
+export interface Fault extends ByteShape {
   status: number | null;
   delayMs: number;
   body: FaultBody | null;
   /** Requests left to apply to; null until reset. */
   times: number | null;
+  /** Requests to let through untouched before the fault applies (the Nth request is the first hit). */
+  skip: number;
 }
 
-/** Targets besides action names: the three steps of the configuration chain. */
+/** Targets besides action names and paths: the three steps of the configuration chain. */
 export const CONFIG_FIRST = 'config-first';
 export const CONFIG_SECOND = 'config-second';
 export const CONFIG_ARCHIVE = 'config-archive';
@@ -24,10 +27,19 @@ export class FaultTable {
     this.#byTarget.set(target, { ...fault });
   }
 
-  /** The fault for this request, counted against its `times`. */
-  take(target: string): Fault | null {
-    const fault = this.#byTarget.get(target);
-    if (fault === undefined) return null;
+  /**
+   * The fault for this request, counted against its `skip` and `times`. A request has
+   * several targets when it may be hit by name or by a wider one (a file's folder); the
+   * first that holds a fault is the one counted.
+   */
+  take(targets: readonly string[]): Fault | null {
+    const target = targets.find((name) => this.#byTarget.has(name));
+    const fault = target === undefined ? undefined : this.#byTarget.get(target);
+    if (target === undefined || fault === undefined) return null;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     if (fault.times !== null) {
       fault.times -= 1;
       if (fault.times <= 0) this.#byTarget.delete(target);
@@ -40,7 +52,7 @@ export class FaultTable {
   }
 }
 
-/** The reply that replaces the normal one, or null when the fault only delays. */
+/** The reply that replaces the normal one, or null when the fault only delays or shapes it. */
 export function replacementReply(fault: Fault): Reply | null {
   if (fault.status === null && fault.body === null) return null;
   const status = fault.status ?? 200;

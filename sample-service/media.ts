@@ -1,7 +1,15 @@
+// What lives under /media/: generated pictures, and the sample clip's files, which
+// every title's addresses share.
+import { fileURLToPath } from 'node:url';
+import { diskSource, memorySource, type FileKind, type FileSource } from './files.ts';
 import type { MediaKind } from './seed/cards.ts';
-import type { Reply } from './reply.ts';
 
-const MEDIA_PATH = /^\/media\/(poster|cover|avatar)\/([A-Za-z0-9_-]{1,64})\.svg$/;
+export const MEDIA_PREFIX = '/media/';
+
+const PICTURE_PATH = /^\/media\/(poster|cover|avatar)\/([A-Za-z0-9_-]{1,64})\.svg$/;
+const FIXTURES = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
+// Pictures are drawn afresh by each run of the service.
+const DRAWN_AT = new Date();
 
 const SIZES: Readonly<Record<MediaKind, readonly [number, number]>> = {
   poster: [300, 450],
@@ -15,7 +23,7 @@ function hue(id: string): number {
   return h % 360;
 }
 
-// The id is limited to letters, digits, "_" and "-" by MEDIA_PATH, so it is safe inside the markup.
+// The id is limited to letters, digits, "_" and "-" by PICTURE_PATH, so it is safe inside the markup.
 function picture(kind: MediaKind, id: string): string {
   const [width, height] = SIZES[kind];
   const base = hue(id);
@@ -34,14 +42,92 @@ function picture(kind: MediaKind, id: string): string {
   );
 }
 
-/** A generated picture for a media path, or null when the path names none. */
-export function mediaReply(path: string): Reply | null {
-  const match = MEDIA_PATH.exec(path);
+function pictureSource(path: string): FileSource | null {
+  const match = PICTURE_PATH.exec(path);
   if (match === null) return null;
   const kind = match[1] as MediaKind;
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400, immutable' },
-    body: picture(kind, match[2]),
+  const svg = new TextEncoder().encode(picture(kind, match[2]));
+  const offered: FileKind = {
+    name: `${kind}-${match[2]}.svg`,
+    contentType: 'image/svg+xml',
+    cacheControl: 'public, max-age=86400, immutable',
+    attachment: false,
   };
+  return memorySource(svg, offered, DRAWN_AT);
+}
+
+const STREAMED = 'public, max-age=3600';
+// A download is asked afresh each time, so a resumed one always reaches the service.
+const DOWNLOADED = 'no-store';
+
+interface FixtureRoute {
+  pattern: RegExp;
+  /** The fixture's file name, from the path's match. */
+  fixture(match: RegExpExecArray): string;
+  contentType: string;
+  cacheControl: string;
+  attachment: boolean;
+}
+
+// Stems are title ids, with an episode ("1001-s1e3") or a version ("1001-dub") after them.
+const STEM = '[A-Za-z0-9]{1,24}(?:-[A-Za-z0-9]{1,24}){0,3}';
+const FIXTURE_ROUTES: readonly FixtureRoute[] = [
+  {
+    pattern: /^\/media\/video\/trailer-[0-9]{1,12}\.mp4$/,
+    fixture: () => 'clip-720.mp4',
+    contentType: 'video/mp4',
+    cacheControl: STREAMED,
+    attachment: false,
+  },
+  {
+    pattern: new RegExp(`^/media/video/${STEM}-(480|720|1080)\\.mp4$`),
+    fixture: (match) => `clip-${match[1]}.mp4`,
+    contentType: 'video/mp4',
+    cacheControl: STREAMED,
+    attachment: false,
+  },
+  {
+    pattern: new RegExp(`^/media/vtt/${STEM}-(fa|en|dub)\\.vtt$`),
+    fixture: (match) => `captions-${match[1]}.vtt`,
+    contentType: 'text/vtt; charset=utf-8',
+    cacheControl: STREAMED,
+    attachment: false,
+  },
+  {
+    pattern: new RegExp(`^/media/audio/${STEM}-fa\\.m4a$`),
+    fixture: () => 'dub-fa.m4a',
+    contentType: 'audio/mp4',
+    cacheControl: STREAMED,
+    attachment: false,
+  },
+  {
+    pattern: new RegExp(`^/media/download/${STEM}-(480|720|1080)(?:-sample)?\\.mkv$`),
+    fixture: (match) => `clip-${match[1]}.mkv`,
+    contentType: 'video/x-matroska',
+    cacheControl: DOWNLOADED,
+    attachment: true,
+  },
+  {
+    pattern: new RegExp(`^/media/download/${STEM}-fa(?:-audio)?\\.mka$`),
+    fixture: () => 'dub-fa.mka',
+    contentType: 'audio/x-matroska',
+    cacheControl: DOWNLOADED,
+    attachment: true,
+  },
+];
+
+async function fixtureSource(path: string): Promise<FileSource | null> {
+  for (const route of FIXTURE_ROUTES) {
+    const match = route.pattern.exec(path);
+    if (match === null) continue;
+    const { contentType, cacheControl, attachment } = route;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return diskSource(FIXTURES + route.fixture(match), { name, contentType, cacheControl, attachment });
+  }
+  return null;
+}
+
+/** The file a /media/ path names, or null when it names none. */
+export async function mediaSource(path: string): Promise<FileSource | null> {
+  return pictureSource(path) ?? fixtureSource(path);
 }

@@ -5,6 +5,9 @@ export interface LoggedRequest {
   contentType: string | null;
   /** The body as received, undecoded. */
   body: string;
+  /** The Range and If-Range headers, when sent: how a player or a resumed download asked. */
+  range?: string;
+  ifRange?: string;
   /** ISO 8601 time of arrival. */
   time: string;
 }

@@ -14,12 +14,14 @@ import {
 } from './config_chain.ts';
 import { CONTROL_PREFIX, controlReply, type ControlledState } from './control.ts';
 import { CONFIG_ARCHIVE, CONFIG_FIRST, CONFIG_SECOND, FaultTable, replacementReply } from './faults.ts';
-import { mediaReply } from './media.ts';
+import { memorySource, planFile, sendFile, UNSHAPED, type ByteShape, type FilePlan, type FileSource } from './files.ts';
+import { GATEWAY_PATH, gatewayPageReply } from './gateway_page.ts';
+import { MEDIA_PREFIX, mediaSource } from './media.ts';
 import { errorReply, preflightReply, writeReply, type Reply } from './reply.ts';
-import { RequestLog } from './request_log.ts';
+import { RequestLog, type LoggedRequest } from './request_log.ts';
 import { SessionTable } from './sessions.ts';
 import { defaultSettings, type ArchiveEncryption, type ServiceSettings } from './settings.ts';
-import { UPDATE_PACKAGE_PATH, updatePackageReply } from './update_package.ts';
+import { UPDATE_PACKAGE_PATH, updatePackageBytes } from './update_package.ts';
 
 export interface SampleServiceOptions {
   /** 0 picks a free port. Default 8787. */
@@ -45,6 +47,41 @@ const ACTION_NAME = /^[A-Za-z0-9_-]+$/;
 const MAX_BODY_BYTES = 1 << 20;
 
 class BodyTooLarge extends Error {}
+
+/** A reply written at once, or a file streamed, shaped by a test-mode fault. */
+type Outcome = { reply: Reply } | { file: FilePlan; shape: ByteShape };
+
+const FILE_METHODS = 'GET, HEAD, OPTIONS';
+const STARTED_AT = new Date();
+
+function updatePackageSource(): FileSource {
+  const offered = {
+    name: UPDATE_PACKAGE_PATH.slice(UPDATE_PACKAGE_PATH.lastIndexOf('/') + 1),
+    contentType: 'application/vnd.android.package-archive',
+    cacheControl: 'no-store',
+    attachment: true,
+  };
+  return memorySource(updatePackageBytes(), offered, STARTED_AT);
+}
+
+async function fileSource(path: string): Promise<FileSource | null> {
+  if (path === UPDATE_PACKAGE_PATH) return updatePackageSource();
+  if (path.startsWith(MEDIA_PREFIX)) return mediaSource(path);
+  return null;
+}
+
+/** A path, then each folder above it but the root: a fault may hit one file or a whole folder. */
+function pathTargets(path: string): string[] {
+  const targets = [path];
+  for (let end = path.lastIndexOf('/', path.length - 2); end > 0; end = path.lastIndexOf('/', end - 1)) {
+    targets.push(path.slice(0, end + 1));
+  }
+  return targets;
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
 
 async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -89,13 +126,13 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
 
   const service = (): ServiceContext => ({ publicUrl, settings: state.settings, sessions });
 
-  /** The fault target of a path, if any. */
-  function faultTarget(path: string): string | null {
-    if (path === CONFIG_FIRST_PATH) return CONFIG_FIRST;
-    if (path === CONFIG_SECOND_PATH) return CONFIG_SECOND;
-    if (path === CONFIG_ARCHIVE_PATH) return CONFIG_ARCHIVE;
-    if (path.startsWith(ACTION_PREFIX)) return path.slice(ACTION_PREFIX.length);
-    return null;
+  /** The fault targets of a path, narrowest first. */
+  function faultTargets(path: string): string[] {
+    if (path === CONFIG_FIRST_PATH) return [CONFIG_FIRST];
+    if (path === CONFIG_SECOND_PATH) return [CONFIG_SECOND];
+    if (path === CONFIG_ARCHIVE_PATH) return [CONFIG_ARCHIVE];
+    if (path.startsWith(ACTION_PREFIX)) return [path.slice(ACTION_PREFIX.length)];
+    return pathTargets(path);
   }
 
   async function serviceReply(
@@ -107,7 +144,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (path === CONFIG_FIRST_PATH && method === 'POST') return firstConfigReply(publicUrl);
     if (path === CONFIG_SECOND_PATH && method === 'POST') return secondConfigReply(publicUrl, state.settings, rawBody);
     if (path === CONFIG_ARCHIVE_PATH && method === 'GET') return archiveReply(publicUrl, state.settings);
-    if (path === UPDATE_PACKAGE_PATH && method === 'GET') return updatePackageReply();
+    if (path === GATEWAY_PATH && method === 'GET') return gatewayPageReply(query);
     if (path.startsWith(ACTION_PREFIX)) {
       const action = path.slice(ACTION_PREFIX.length);
       if (!ACTION_NAME.test(action)) return errorReply(404, 'no such action');
@@ -116,41 +153,69 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     return errorReply(404, `nothing at ${method} ${path}`);
   }
 
-  async function handle(req: IncomingMessage): Promise<Reply> {
+  async function fileOutcome(
+    req: IncomingMessage,
+    path: string,
+    query: Record<string, string>,
+    shape: ByteShape,
+  ): Promise<Outcome | null> {
+    const source = await fileSource(path);
+    if (source === null) return null;
     const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') return preflightReply(req.headers['access-control-request-headers']);
+    if (method !== 'GET' && method !== 'HEAD') {
+      return { reply: errorReply(405, `${method} is not allowed here`, { Allow: FILE_METHODS }) };
+    }
+    return { file: planFile(source, { method, headers: req.headers, query }), shape };
+  }
+
+  function logRequest(req: IncomingMessage, path: string, query: Record<string, string>, rawBody: string): void {
+    const entry: LoggedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query,
+      contentType: req.headers['content-type'] ?? null,
+      body: rawBody,
+      time: new Date().toISOString(),
+    };
+    const range = headerText(req.headers.range);
+    const ifRange = headerText(req.headers['if-range']);
+    if (range !== undefined) entry.range = range;
+    if (ifRange !== undefined) entry.ifRange = ifRange;
+    state.log.add(entry);
+  }
+
+  async function handle(req: IncomingMessage): Promise<Outcome> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return { reply: preflightReply(req.headers['access-control-request-headers']) };
     const url = new URL(req.url ?? '/', 'http://sample.invalid');
     const path = url.pathname;
 
-    if (path.startsWith('/media/')) return mediaReply(path) ?? errorReply(404, 'no such picture');
     const rawBody = await readBody(req);
     if (path.startsWith(CONTROL_PREFIX)) {
-      if (!testMode) return errorReply(404, `nothing at ${method} ${path}`);
-      return controlReply(state, method, path.slice(CONTROL_PREFIX.length), rawBody);
+      if (!testMode) return { reply: errorReply(404, `nothing at ${method} ${path}`) };
+      return { reply: controlReply(state, method, path.slice(CONTROL_PREFIX.length), rawBody) };
     }
 
     const query = Object.fromEntries(url.searchParams);
     // Only test mode reads the log; a long-running demo must not grow it forever.
-    if (testMode) {
-      state.log.add({
-        method,
-        path,
-        query,
-        contentType: req.headers['content-type'] ?? null,
-        body: rawBody,
-        time: new Date().toISOString(),
-      });
-    }
+    if (testMode) logRequest(req, path, query, rawBody);
 
-    const target = faultTarget(path);
-    const fault = testMode && target !== null ? state.faults.take(target) : null;
+    const fault = testMode ? state.faults.take(faultTargets(path)) : null;
     if (fault !== null && fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal: shutdown.signal });
-    return (fault === null ? null : replacementReply(fault)) ?? serviceReply(method, path, query, rawBody);
+    const replacement = fault === null ? null : replacementReply(fault);
+    if (replacement !== null) return { reply: replacement };
+
+    const file = await fileOutcome(req, path, query, fault ?? UNSHAPED);
+    if (file !== null) return file;
+    if (path.startsWith(MEDIA_PREFIX)) return { reply: errorReply(404, 'no such file') };
+    return { reply: await serviceReply(method, path, query, rawBody) };
   }
 
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
-      writeReply(res, await handle(req));
+      const outcome = await handle(req);
+      if ('file' in outcome) await sendFile(res, outcome.file, outcome.shape, shutdown.signal);
+      else writeReply(res, outcome.reply);
     } catch (error) {
       if (shutdown.signal.aborted) {
         res.destroy();

@@ -10,10 +10,16 @@ export interface LoggedRequest {
   contentType: string | null;
   body: string;
   time: string;
+  /** The Range and If-Range headers, when the request carried them. */
+  range?: string;
+  ifRange?: string;
 }
 
 export interface Fault {
-  /** An action name ("splash") or a chain step: "config-first", "config-second", "config-archive". */
+  /**
+   * An action name ("splash"), a chain step ("config-first", "config-second", "config-archive"),
+   * or any other path ("/pay", "/media/video/1001-720.mp4") or folder ending in "/" ("/media/download/").
+   */
   target: string;
   status?: number;
   delayMs?: number;
@@ -21,6 +27,32 @@ export interface Fault {
   body?: unknown;
   /** How many requests it applies to; every one until reset when absent. */
   times?: number;
+  /** The first request it applies to, counting from 1; earlier ones pass untouched. */
+  nth?: number;
+  /** Files only: how the body is sent. */
+  bytesPerSecond?: number;
+  stallAfterBytes?: number;
+  dropAfterBytes?: number;
+}
+
+/** A file, or every file under a folder, sent at this rate. */
+export function throttleFault(target: string, bytesPerSecond: number): Fault {
+  return { target, bytesPerSecond };
+}
+
+/** A file that sends its first `bytes` and then nothing, keeping the connection open. */
+export function stallFault(target: string, bytes: number, times = 1): Fault {
+  return { target, stallAfterBytes: bytes, times };
+}
+
+/** A file that sends its first `bytes` and then closes the connection. */
+export function dropFault(target: string, bytes: number, times = 1): Fault {
+  return { target, dropAfterBytes: bytes, times };
+}
+
+/** The `nth` request to a target answered with `status`; the others as usual. */
+export function statusOnRequestFault(target: string, status: number, nth: number): Fault {
+  return { target, status, nth, times: 1 };
 }
 
 export interface ServiceSettings {
@@ -46,14 +78,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function readEntry(value: unknown): LoggedRequest {
   if (!isRecord(value)) throw new TypeError(`not a logged request: ${JSON.stringify(value)}`);
-  const { method, path, query, contentType, body, time } = value;
+  const { method, path, query, contentType, body, time, range, ifRange } = value;
   if (typeof method !== 'string' || typeof path !== 'string' || typeof body !== 'string' || typeof time !== 'string') {
     throw new TypeError(`not a logged request: ${JSON.stringify(value)}`);
   }
   const texts = isRecord(query)
     ? Object.fromEntries(Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
     : {};
-  return { method, path, query: texts, contentType: typeof contentType === 'string' ? contentType : null, body, time };
+  return {
+    method,
+    path,
+    query: texts,
+    contentType: typeof contentType === 'string' ? contentType : null,
+    body,
+    time,
+    ...(typeof range === 'string' ? { range } : {}),
+    ...(typeof ifRange === 'string' ? { ifRange } : {}),
+  };
 }
 
 export const sampleControl = {

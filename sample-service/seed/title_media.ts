@@ -24,6 +24,17 @@ function qualitiesOf(title: SeedTitle): string[] {
   return indexOf(title) % 2 === 0 ? ['480', '720', '1080'] : ['480', '720'];
 }
 
+// Two films that play online in an unusual way: one only in 720, one with no
+// files at all (the service lists it as online but sends no source).
+const ONLY_720_MOVIE_ID = FIRST_TITLE_ID + 9;
+const NO_FILES_MOVIE_ID = FIRST_TITLE_ID + 6;
+
+function onlineQualitiesOf(title: SeedTitle): string[] {
+  if (title.id === ONLY_720_MOVIE_ID) return ['720'];
+  if (title.id === NO_FILES_MOVIE_ID) return [];
+  return qualitiesOf(title);
+}
+
 function mediaFile(publicUrl: string, folder: string, name: string): string {
   return `${publicUrl}/media/${folder}/${name}`;
 }
@@ -52,7 +63,7 @@ function captionFiles(title: SeedTitle, publicUrl: string, stem: string) {
 export function movieSources(title: SeedTitle, publicUrl: string): JsonObject[] {
   if (title.onlineplay !== 1 || title.type !== 'movie') return [];
   const files = captionFiles(title, publicUrl, String(title.id));
-  return qualitiesOf(title).map((quality) => ({
+  return onlineQualitiesOf(title).map((quality) => ({
     link: mediaFile(publicUrl, 'video', `${title.id}-${quality}.mp4`),
     dub: String(title.dub),
     quality,
@@ -117,7 +128,7 @@ const SIZES: Readonly<Record<string, string>> = { '480': '480 MB', '720': '1.1 G
 const EPISODE_SIZES: Readonly<Record<string, string>> = { '480': '120 MB', '720': '260 MB', '1080': '610 MB' };
 
 function downloadFile(publicUrl: string, name: string): string {
-  return `${publicUrl}/downloads/${name}`;
+  return mediaFile(publicUrl, 'download', name);
 }
 
 function movieItem(title: SeedTitle, publicUrl: string, quality: string, kind: 'dub' | 'sub' | 'empty'): JsonObject {
