@@ -282,17 +282,33 @@ describe('ApiBaseCore log', () => {
   it('writes each request and failure with every secret masked', async () => {
     await signIn('tok+en&1', 7001);
     await service.fault({ target: 'forget_submit', status: 500 });
-    const secrets = { password: 'hunter22', password2: 'hunter23', captcha: 'x7Kq9', code: '482913', sec_key: 's3ck3y' };
+    const secrets = {
+      password: 'hunter22',
+      password2: 'hunter23',
+      old_password: 'hunter24',
+      new_password2: 'hunter25',
+      captcha: 'x7Kq9',
+      code: '482913',
+      otp_code: '551177',
+      refresh_token: 'r3fr3sh',
+      sec_key: 's3ck3y',
+    };
+    opts.headers['X-Api-Token'] = 'h3ad3r';
 
-    await (await ApiBaseCore.create()).postHTTP('forget_submit', { email: 'a@b.example', ...secrets });
-    await settle();
+    try {
+      await (await ApiBaseCore.create()).postHTTP('forget_submit', { email: 'a@b.example', ...secrets });
+      await settle();
+    } finally {
+      delete opts.headers['X-Api-Token'];
+    }
 
     const text = consoleText();
     expect(text).toContain('____________________\nURL: ');
     expect(text).toContain('METHOD: POST');
     expect(text).toContain('"email":"a@b.example"');
     expect(text).toMatch(/^ERROR: /m);
-    for (const secret of ['tok+en&1', encodeURIComponent('tok+en&1'), '7001', ...Object.values(secrets)]) {
+    expect(text).toContain('"X-Api-Token":"***"');
+    for (const secret of ['tok+en&1', encodeURIComponent('tok+en&1'), '7001', 'h3ad3r', ...Object.values(secrets)]) {
       expect(text).not.toContain(secret);
     }
   });

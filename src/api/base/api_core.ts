@@ -26,7 +26,7 @@ function logRequest(request: RequestOptions): void {
       rule,
       `URL: ${maskText(joinUrl(request.baseUrl, request.path))}`,
       `METHOD: ${request.method}`,
-      `Headers: ${JSON.stringify(request.headers)}`,
+      `Headers: ${JSON.stringify(maskValue(request.headers))}`,
       `Data: ${JSON.stringify(maskValue(request.body))}`,
       `QueryParams: ${JSON.stringify(maskValue(request.queryParameters))}`,
       rule,

@@ -1,24 +1,29 @@
-// Nothing secret reaches the console: session, passwords, captcha and one-time codes.
-const secretKeys = ['token', 'user_id', 'password', 'password2', 'captcha', 'code', 'sec_key'];
-const secretSet = new Set(secretKeys);
+// Nothing secret reaches the console: the session, passwords, captchas, one-time codes and keys.
+// A name counts as secret by what it contains, so new fields ("otp_code", "new_password2") are covered.
+const secretPart = /pass|token|secret|captcha|code|api_key|sec_/i;
 const mask = '***';
 
-const keyPattern = secretKeys.join('|');
-// key=value, as in a query or a form body.
-const queryField = new RegExp(`(^|[^A-Za-z0-9_])(${keyPattern})=([^&#\\s]*)`, 'g');
-// "key": value, as in JSON text.
-const jsonField = new RegExp(`"(${keyPattern})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
-
-export function maskText(text: string): string {
-  return text.replace(queryField, `$1$2=${mask}`).replace(jsonField, `"$1"$2"${mask}"`);
+function isSecretKey(key: string): boolean {
+  return secretPart.test(key) || key.toLowerCase() === 'user_id';
 }
 
-/** A copy of a body or query map with every secret value masked, at any depth. */
+// key=value, as in a query or a form body; the value ends where an encoded one cannot go on.
+const queryField = /([A-Za-z0-9_.-]+)=([^&#\s"'[\]{},:<>]*)/g;
+// "key": value, as in JSON text; a nested object or list is masked field by field.
+const jsonField = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s]+)/g;
+
+export function maskText(text: string): string {
+  return text
+    .replace(queryField, (field: string, key: string) => (isSecretKey(key) ? `${key}=${mask}` : field))
+    .replace(jsonField, (field: string, key: string, colon: string) => (isSecretKey(key) ? `"${key}"${colon}"${mask}"` : field));
+}
+
+/** A copy of a body, query or header map with every secret value masked, at any depth. */
 export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, secretSet.has(key) ? mask : maskValue(inner)]),
+      Object.entries(value).map(([key, inner]) => [key, isSecretKey(key) ? mask : maskValue(inner)]),
     );
   }
   return value;
