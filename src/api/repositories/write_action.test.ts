@@ -9,6 +9,7 @@ import { watchlistNotifierProvider } from './watchlist/watchlist_notifier';
 import { SearchResult } from '../models/catalogue/search_data_model';
 import type { Notifier } from '../../platform/state';
 import { dataOf, settled, withSampleService } from '../../test_support/with_sample_service';
+import { postWrite } from './write_action';
 
 const ctx = withSampleService();
 
@@ -117,6 +118,24 @@ describe('the titles of an own list', () => {
     expect((await notifier.deleteItem(String(before[0]), '999')).ok).toBe(false);
     expect(current().results.map((result) => result.id)).toEqual(before);
     expect(shown).not.toHaveBeenCalled();
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+});
+
+describe('a write counts only with stat "ok"', () => {
+  it.each([
+    ['"ok"', { stat: 'ok', id: 3 }, { ok: true, reply: { stat: 'ok', id: 3 } }],
+    ['"error" with a reason', { stat: 'error', error_message: 'نشد' }, { ok: false, message: 'نشد' }],
+    ['another word with a reason', { stat: 'failed', error_message: 'نشد' }, { ok: false, message: 'نشد' }],
+    ['"OK" in capitals', { stat: 'OK' }, { ok: false, message: null }],
+    ['true', { stat: true }, { ok: false, message: null }],
+    ['no stat, with a reason', { error_message: 'نشد' }, { ok: false, message: 'نشد' }],
+    ['no stat at all', { id: 3 }, { ok: false, message: null }],
+    ['a list instead of an object', [{ stat: 'ok' }], { ok: false, message: null }],
+  ])('a reply with stat %s', async (_case, body, outcome) => {
+    await ctx.service.serve('mark', body);
+    expect(await postWrite('mark', { id: '3' })).toEqual(outcome);
+    expect(await ctx.service.bodies('mark')).toEqual([{ id: '3' }]);
     expect(loadingOverlay.isShown).toBe(false);
   });
 });
