@@ -83,8 +83,15 @@ describe('ConfigDataModel', () => {
   it.each([
     ['created_at with an offset', { created_at: '2026-03-01T13:00:00+03:30' }, Date.UTC(2026, 2, 1, 9, 30)],
     ['created_at with a date only', { created_at: '2026-03-01' }, Date.UTC(2026, 2, 1)],
+    ['created_at with an hours-only offset', { created_at: '2026-03-01T14:30:00+05' }, Date.UTC(2026, 2, 1, 9, 30)],
+    ['created_at with an offset without colon', { created_at: '2026-03-01T15:00:00+0530' }, Date.UTC(2026, 2, 1, 9, 30)],
+    ['created_at in basic format', { created_at: '20260301T093000Z' }, Date.UTC(2026, 2, 1, 9, 30)],
+    ['published_at in basic format with an offset', { published_at: '20260301T130000+0330' }, Date.UTC(2026, 2, 1, 9, 30)],
+    ["an asset's updated_at as a week date", { assets: [{ updated_at: '2026-W09-7T09:30Z' }] }, Date.UTC(2026, 2, 1, 9, 30)],
   ])('reads %s', (_case, json, time) => {
-    expect(ConfigDataModel.fromJson(json).createdAt?.getTime()).toBe(time);
+    const model = ConfigDataModel.fromJson(json);
+    const read = model.createdAt ?? model.publishedAt ?? model.assets[0]?.updatedAt;
+    expect(read?.getTime()).toBe(time);
   });
 
   it.each<[string, JsonObject]>([

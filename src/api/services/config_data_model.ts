@@ -9,16 +9,14 @@ import {
   type JsonObject,
   type ModelFields,
 } from '../models/json_reader';
-
-// ISO 8601 date or date-time; anything looser (which Date.parse would still take) fails.
-const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+import { parseIsoDateTime } from '../../utils/iso_date_time';
 
 function readDateTime(json: JsonObject, key: string): Date | null {
   const text = readText(json, key);
   if (text === null) return null;
-  const time = isoDateTime.test(text) ? Date.parse(text.replace(',', '.')) : Number.NaN;
-  if (Number.isNaN(time)) throw new JsonReadError(`"${key}" should be an ISO 8601 date-time, got ${JSON.stringify(text)}`);
-  return new Date(time);
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new JsonReadError(`"${key}" should be an ISO 8601 date-time, got ${JSON.stringify(text)}`);
+  return date;
 }
 
 const isoText = (date: Date | null) => (date === null ? null : date.toISOString());
