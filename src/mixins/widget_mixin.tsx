@@ -6,7 +6,7 @@ import { useNavigator } from '../platform/navigator';
 
 const toolbarHeight = 56;
 
-/** The app bar whose only item is a back button; it pops the current route. */
+/** The app bar whose only item is a back button; it goes back as the browser's button does (a sheet of the page closes first, else the page pops). */
 export function BuildAppBar() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
@@ -21,7 +21,7 @@ export function BuildAppBar() {
       }}
     >
       <ButtonBase
-        onClick={() => navigator.pop()}
+        onClick={() => navigator.back()}
         style={{ width: 130, height: '100%', justifyContent: 'flex-start' }}
       >
         <span

@@ -121,6 +121,7 @@ export class SplashFlow {
       title: texts.newVersionAvailable,
       titleStyle: StyleConstants.textTitleDark,
       barrierDismissible: false,
+      closeOnBack: false,
       actions: [
         { label: texts.skipAndExit, style: StyleConstants.textButton, result: 'exit' as const },
         { label: texts.update, style: StyleConstants.textButton, result: 'update' as const },

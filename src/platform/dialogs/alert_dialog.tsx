@@ -17,6 +17,7 @@ export interface AlertOptions<R> {
   content?: ReactNode;
   actions: AlertAction<R>[];
   barrierDismissible?: boolean;
+  closeOnBack?: boolean;
 }
 
 /** A platform-style alert: a question and its actions, in the order given. */
@@ -39,6 +40,6 @@ export function showAlertDialog<R>(options: AlertOptions<R>): Promise<R | undefi
         </DialogActions>
       </>
     ),
-    { barrierDismissible: options.barrierDismissible, surface: 'light' },
+    { barrierDismissible: options.barrierDismissible, closeOnBack: options.closeOnBack, surface: 'light' },
   );
 }

@@ -1,4 +1,4 @@
 export { Navigator } from './navigator';
-export type { HistoryPort, PageRoute, RouteEntry, RouteGenerator, RouteSettings } from './navigator';
-export { browserHistory, routeFromLocationHash } from './browser_history';
-export { NavigatorView, useNavigator, useRoute } from './navigator_view';
+export type { BackSource, PageRoute, RouteEntry, RouteGenerator, RouteSettings } from './navigator';
+export { browserHistory, historyBackSource, routeFromLocationHash } from './browser_history';
+export { NavigatorView, useBackHandler, useCloseOnBack, useIsActiveRoute, useNavigator, useRoute } from './navigator_view';

@@ -1,27 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { Navigator, type HistoryPort, type RouteSettings } from './navigator';
+import { afterEach, describe, expect, it } from 'vitest';
+import { backHandlers, overlayScope, type BackScope } from './back_handlers';
+import { Navigator, type BackSource, type RouteSettings } from './navigator';
 
 const generate = (settings: RouteSettings) => ({ settings, buildPage: () => settings.name });
 const names = (navigator: Navigator) => navigator.entries.map((entry) => entry.route.settings.name);
-
-class FakeHistory implements HistoryPort {
-  depth = 0;
-  private listener: () => void = () => {};
-  pushGuard() {
-    this.depth++;
-  }
-  dropGuard() {
-    this.back();
-  }
-  back() {
-    this.depth--;
-    this.listener();
-  }
-  onBack(listener: () => void) {
-    this.listener = listener;
-    return () => {};
-  }
-}
 
 describe('Navigator', () => {
   it('pushes, replaces, pops and pushes, and removes until', async () => {
@@ -49,21 +31,73 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('keeps one history entry while a page can be popped, and the back button pops', () => {
-    const history = new FakeHistory();
-    const navigator = new Navigator(generate, '/home', history);
+  it('takes back presses from its source only while attached', () => {
+    let press = () => {};
+    const source: BackSource = {
+      listen(onBack) {
+        press = onBack;
+        return () => (press = () => {});
+      },
+    };
+    const navigator = new Navigator(generate, '/', source);
+    navigator.pushNamed('/home');
+    press();
+    expect(names(navigator)).toEqual(['/', '/home']);
+    const detach = navigator.attach();
+    press();
+    expect(names(navigator)).toEqual(['/']);
     navigator.pushNamed('/search');
-    navigator.pushNamed('/single');
-    expect(history.depth).toBe(1);
-    history.back();
-    expect(names(navigator)).toEqual(['/home', '/search']);
-    expect(history.depth).toBe(1);
-    history.back();
-    expect(names(navigator)).toEqual(['/home']);
-    expect(history.depth).toBe(0);
-    navigator.pushNamed('/seen');
-    navigator.pop();
-    expect(history.depth).toBe(0);
-    expect(names(navigator)).toEqual(['/home']);
+    detach();
+    press();
+    expect(names(navigator)).toEqual(['/', '/search']);
+  });
+});
+
+describe('back', () => {
+  const removals: (() => void)[] = [];
+  const register = (scope: BackScope, handle: () => void) => removals.push(backHandlers.add(scope, handle));
+  afterEach(() => removals.splice(0).forEach((remove) => remove()));
+
+  it("runs the newest overlay handler, then the current page's newest, then pops; the root stays", () => {
+    const navigator = new Navigator(generate, '/');
+    const ran: string[] = [];
+    const root = navigator.current.key;
+    navigator.pushNamed('/home');
+    const home = navigator.current.key;
+    register({ kind: 'page', owner: navigator, routeKey: root }, () => ran.push('root page'));
+    register({ kind: 'page', owner: navigator, routeKey: home }, () => ran.push('home page'));
+    register({ kind: 'page', owner: navigator, routeKey: home }, () => ran.push('home sheet'));
+    register(overlayScope, () => ran.push('dialog'));
+    register(overlayScope, () => ran.push('dialog over the dialog'));
+
+    for (let press = 0; press < 3; press++) navigator.back();
+    expect(ran).toEqual(['dialog over the dialog', 'dialog over the dialog', 'dialog over the dialog']);
+    removals.splice(3).forEach((remove) => remove());
+    ran.length = 0;
+
+    navigator.back();
+    removals.splice(2).forEach((remove) => remove());
+    navigator.back();
+    removals.splice(1).forEach((remove) => remove());
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['/']);
+    expect(ran).toEqual(['home sheet', 'home page']);
+    removals.splice(0).forEach((remove) => remove());
+    expect(navigator.back()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('skips the handlers of a covered page and of another navigator', () => {
+    const navigator = new Navigator(generate, '/');
+    const other = new Navigator(generate, '/');
+    const ran: string[] = [];
+    register({ kind: 'page', owner: navigator, routeKey: navigator.current.key }, () => ran.push('covered'));
+    register({ kind: 'page', owner: other, routeKey: navigator.current.key + 1 }, () => ran.push('other'));
+    navigator.pushNamed('/home');
+    navigator.back();
+    expect(ran).toEqual([]);
+    expect(names(navigator)).toEqual(['/']);
+    navigator.back();
+    expect(ran).toEqual(['covered']);
   });
 });

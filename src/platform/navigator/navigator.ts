@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { backHandlers } from './back_handlers';
 
 export interface RouteSettings {
   readonly name: string;
@@ -20,35 +21,30 @@ export interface RouteEntry {
   readonly complete: (result: unknown) => void;
 }
 
-export interface HistoryPort {
-  /** Adds the one entry that the browser's back button removes. */
-  pushGuard(): void;
-  /** Removes that entry again; the resulting back event must be ignored. */
-  dropGuard(): void;
-  onBack(listener: () => void): () => void;
+/** The platform's back presses (the browser's back button, Escape). */
+export interface BackSource {
+  /** Calls `onBack` once for every back press until the returned stop is called. */
+  listen(onBack: () => void): () => void;
 }
 
 type Listener = () => void;
 
 /**
  * A stack of named pages. Pages beneath the top stay mounted so they keep their
- * state; the browser's back button pops the top page.
+ * state; a back press goes to the newest back handler, else pops the top page.
  */
 export class Navigator {
   private stack: RouteEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
-  private guardPushed = false;
-  private ignoredBacks = 0;
-  private readonly stopBack: () => void;
+  private readonly stops = new Set<() => void>();
 
   constructor(
     private readonly generateRoute: RouteGenerator,
     initialRoute: string | RouteSettings,
-    private readonly history: HistoryPort | null = null,
+    private readonly backSource: BackSource | null = null,
   ) {
     this.stack = [this.entryFor(typeof initialRoute === 'string' ? { name: initialRoute } : initialRoute).entry];
-    this.stopBack = history?.onBack(() => this.onBrowserBack()) ?? (() => {});
   }
 
   get entries(): readonly RouteEntry[] {
@@ -74,6 +70,26 @@ export class Navigator {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Starts taking the platform's back presses; called once the view is on screen, never during render. */
+  attach(): () => void {
+    if (!this.backSource) return () => {};
+    const stop = this.backSource.listen(() => this.back());
+    this.stops.add(stop);
+    return () => {
+      if (this.stops.delete(stop)) stop();
+    };
+  }
+
+  /**
+   * What a back press does: the newest back handler that applies (a dialog, a sheet,
+   * then the current page's own) runs; without one the top page pops. The root page
+   * stays: back never leaves the app. True when something took the press.
+   */
+  back(): boolean {
+    if (backHandlers.handle(this, this.current.key)) return true;
+    return this.pop();
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -124,8 +140,8 @@ export class Navigator {
   }
 
   dispose(): void {
-    this.stopBack();
-    if (this.guardPushed) this.dropGuard();
+    for (const stop of this.stops) stop();
+    this.stops.clear();
     this.listeners.clear();
   }
 
@@ -137,33 +153,6 @@ export class Navigator {
 
   private setStack(next: RouteEntry[]): void {
     this.stack = next;
-    this.syncGuard();
     for (const listener of [...this.listeners]) listener();
-  }
-
-  private syncGuard(): void {
-    if (!this.history) return;
-    if (this.canPop() && !this.guardPushed) {
-      this.history.pushGuard();
-      this.guardPushed = true;
-    } else if (!this.canPop() && this.guardPushed) {
-      this.dropGuard();
-    }
-  }
-
-  private dropGuard(): void {
-    this.guardPushed = false;
-    this.ignoredBacks++;
-    this.history?.dropGuard();
-  }
-
-  private onBrowserBack(): void {
-    if (this.ignoredBacks > 0) {
-      this.ignoredBacks--;
-      return;
-    }
-    // The back button took our guard entry away.
-    this.guardPushed = false;
-    this.pop();
   }
 }
