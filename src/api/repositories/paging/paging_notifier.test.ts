@@ -19,6 +19,7 @@ import { usersArchiveListNotifierProvider } from '../collection/archive_notifier
 import { walletHistoryNotifierProvider } from '../plans/wallet_history_notifier';
 import { watchlistNotifierProvider } from '../watchlist/watchlist_notifier';
 import type { JsonObject } from '../../models/json_reader';
+import { SearchResult } from '../../models/catalogue/search_data_model';
 import { dataOf, settled, withSampleService } from '../../../test_support/with_sample_service';
 import type { PagingNotifier } from './paging_notifier';
 
@@ -438,5 +439,119 @@ describe('a list whose notifier was dropped', () => {
     expect(dropped.state).toEqual({ kind: 'loading' });
     expect(dropped.currentPage).toBe(1);
     expect(container.has(provider)).toBe(false);
+  });
+});
+
+describe('a direct fetch after a failed page', () => {
+  const tickets = cases.find((row) => row.name === 'TicketsNotifier') as ListCase;
+
+  it.each([
+    { failed: 'the first page', loadedBefore: 0 },
+    { failed: 'a later page', loadedBefore: 1 },
+  ])('asks for $failed again and appends it once', async ({ loadedBefore }) => {
+    const row = tickets;
+    const failedPage = loadedBefore + 1;
+    if (loadedBefore === 0) await ctx.service.fault({ target: row.action, status: 503, times: 1 });
+    const { container, provider, notifier } = await openList(row, loadedBefore === 0 ? undefined : reply(row, 1, 25));
+    if (loadedBefore > 0) {
+      await ctx.service.fault({ target: row.action, status: 503, times: 1 });
+      expect(await notifier.nextPage()).toMatchObject({ kind: 'failed' });
+    }
+    await ctx.service.serve(row.action, reply(row, failedPage, 25));
+    expect(await container.notifier(ticketsNotifierProvider.member('')).fetchData()).toEqual({ kind: 'loaded' });
+    const asked = Array.from({ length: failedPage }, (_, index) => String(index + 1));
+    expect((await ctx.service.bodies(row.action)).map((body) => body?.page)).toEqual([...asked, String(failedPage)]);
+    const pages = Array.from({ length: failedPage }, (_, index): [number, number] => [index + 1, 25]);
+    expect(idsOf(row, dataOf(container.read(provider)))).toEqual(expectedIds(pages));
+
+    await ctx.service.serve(row.action, reply(row, failedPage + 1, 0));
+    await notifier.nextPage();
+    expect((await ctx.service.bodies(row.action)).at(-1)?.page).toBe(String(failedPage + 1));
+  });
+});
+
+describe('a write after the first page failed', () => {
+  interface WriteCase {
+    name: string;
+    action: string;
+    open(): AnyList;
+    write(notifier: unknown): Promise<{ ok: boolean }>;
+    field: ListCase['field'];
+    /** What the service's list shows after the write. */
+    shows(ids: string[]): boolean;
+  }
+  type Editor<N> = (notifier: N) => Promise<{ ok: boolean }>;
+  const writeCase = <N>(
+    name: string,
+    action: string,
+    open: () => NotifierProvider<N & PagingNotifier<unknown, unknown>, AsyncValue<unknown>>,
+    field: ListCase['field'],
+    write: Editor<N>,
+    shows: (ids: string[]) => boolean,
+  ): WriteCase => ({ name, action, open: open as unknown as () => AnyList, field, write: write as Editor<unknown>, shows });
+  const without = (id: string) => (ids: string[]) => ids.length > 0 && !ids.includes(id);
+
+  const editors: WriteCase[] = [
+    writeCase(
+      'watch list removal',
+      'user_marks',
+      () => watchlistNotifierProvider.member({}),
+      'list',
+      (n) => n.deleteItem('1001'),
+      without('1001'),
+    ),
+    writeCase(
+      'seen removal',
+      'user_view',
+      () => seenNotifierProvider.member(''),
+      'list',
+      (n) => n.deleteItem('p-1001', '1001'),
+      (ids) => ids.length === 20,
+    ),
+    writeCase(
+      'own list removal',
+      'user_list',
+      () => myArchiveListNotifierProvider.member(''),
+      'list',
+      (n) => n.deleteItem('502'),
+      (ids) => ids.join() === '501,503',
+    ),
+    writeCase(
+      'list title removal',
+      'search',
+      () => complexSearchNotifierProvider.member({ list_id: '502' }),
+      'results',
+      (n) => n.deleteItem('1005', '502'),
+      (ids) => ids.length === 0,
+    ),
+    writeCase(
+      'list title addition',
+      'search',
+      () => complexSearchNotifierProvider.member({ list_id: '502' }),
+      'results',
+      (n) => n.addItem(new SearchResult({ id: 1010 }), '502'),
+      (ids) => ids.join() === '1010,1005',
+    ),
+  ];
+
+  const idsIn = (field: ListCase['field'], model: unknown) =>
+    ((model as Record<string, unknown>)[field] as Array<{ id?: unknown }>).map((element) => String(element.id));
+
+  it.each(editors)('$name loads what the service now holds instead of keeping the error', async (row) => {
+    await ctx.service.fault({ target: row.action, status: 503, times: 1 });
+    const container = new ProviderContainer();
+    const provider = row.open();
+    container.listen(provider, () => {});
+    expect(await settled(container, provider)).toMatchObject({ kind: 'error' });
+    expect((await row.write(container.notifier(provider))).ok).toBe(true);
+    expect(container.read(provider)).toEqual({ kind: 'loading' });
+    const shown = idsIn(row.field, dataOf(await settled(container, provider)));
+    expect(row.shows(shown)).toBe(true);
+
+    const fresh = new ProviderContainer();
+    const again = row.open();
+    fresh.listen(again, () => {});
+    expect(shown).toEqual(idsIn(row.field, dataOf(await settled(fresh, again))));
+    expect((await ctx.service.bodies(row.action)).map((body) => body?.page)).toEqual(['1', '1', '1']);
   });
 });

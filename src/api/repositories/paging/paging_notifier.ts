@@ -70,8 +70,12 @@ export const singlePage = (): boolean => false;
  * one accumulated list and publishes loading, data or error.
  */
 export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
+  /** The page last loaded, or the one in flight. */
   currentPage = 1;
   isLoadingMore = false;
+  // The page a fetch asks: after a failure it stays on the failed page, while
+  // `currentPage` goes back to the last page that loaded.
+  private pageToAsk = 1;
   protected readonly accumulated: E[] = [];
   private _hasMore = true;
   private lastModel: M | null = null;
@@ -92,7 +96,7 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
   /** Loads page `currentPage`; never raises. */
   async fetchPage(): Promise<PageResult> {
     const trace = this.list.trace;
-    trace?.({ kind: 'fetch', page: this.currentPage, loading: this.isLoadingMore, hasMore: this._hasMore });
+    trace?.({ kind: 'fetch', page: this.pageToAsk, loading: this.isLoadingMore, hasMore: this._hasMore });
     if (this.isLoadingMore) {
       trace?.({ kind: 'busy' });
       return { kind: 'skipped' };
@@ -103,7 +107,7 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
     }
     if (!this.mounted) return { kind: 'skipped' };
 
-    const pageNumber = this.currentPage;
+    const pageNumber = this.pageToAsk;
     const overlay = this.list.overlay !== 'onceListed' || this.accumulated.length > 0;
     if (overlay) loadingOverlay.show();
     this.isLoadingMore = true;
@@ -120,13 +124,14 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
       if (!hasMore) this._hasMore = false;
       this.accumulated.push(...items);
       this.lastModel = model;
+      this.currentPage = pageNumber;
       this.state = AsyncValue.data(this.list.publish(this.accumulated, model));
       return { kind: 'loaded' };
     } catch (error) {
       trace?.({ kind: 'error', error });
       if (!this.mounted) return { kind: 'failed', error };
-      // A retry asks for the same page again; the pages loaded so far stay on
-      // screen, and the caller of the fetch reports the failure.
+      // A retry, by nextPage or a direct fetch, asks for the same page again; the
+      // pages loaded so far stay on screen, and the caller reports the failure.
       this.currentPage = pageNumber - 1;
       if (this.state.kind !== 'data') this.state = AsyncValue.error(error);
       return { kind: 'failed', error };
@@ -149,11 +154,13 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
     });
     if (!advancing) return Promise.resolve({ kind: 'skipped' });
     this.currentPage += 1;
+    this.pageToAsk = this.currentPage;
     return this.fetchPage();
   }
 
   /** Drops matching elements from the accumulated list and publishes it. */
   protected removeWhere(matches: (element: E) => boolean): void {
+    if (this.reloadWithoutPage()) return;
     for (let index = this.accumulated.length - 1; index >= 0; index -= 1) {
       if (matches(this.accumulated[index])) this.accumulated.splice(index, 1);
     }
@@ -162,8 +169,20 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
 
   /** Puts an element first in the accumulated list and publishes it. */
   protected insertFirst(element: E): void {
+    if (this.reloadWithoutPage()) return;
     this.accumulated.unshift(element);
     this.republish();
+  }
+
+  // With no page loaded there is no list to edit: what the service now holds comes
+  // with the first page, asked again when it failed.
+  private reloadWithoutPage(): boolean {
+    if (this.lastModel !== null) return false;
+    if (!this.isLoadingMore) {
+      this.state = AsyncValue.loading();
+      void this.fetchPage();
+    }
+    return true;
   }
 
   private republish(): void {
