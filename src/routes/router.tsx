@@ -3,15 +3,26 @@ import { devPagesEnabled } from '../config';
 import type { PageRoute, RouteSettings } from '../platform/navigator';
 import { NoInternetPage } from '../pages/error/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { RouteArguments } from './route_arguments';
 
 type PageBuilder = (args: RouteArguments) => ReactNode;
 
 // Names compare exactly and case-sensitively; a Map keeps "constructor" and the
 // like from matching anything.
+const LandingPage = lazy(() => import('../pages/home/landing_page').then((module) => ({ default: module.LandingPage })));
+
 const routeTable = new Map<string, PageBuilder>([
   ['/', () => <SplashPage />],
   ['/noInternet', () => <NoInternetPage />],
+  [
+    '/home',
+    () => (
+      <Suspense>
+        <LandingPage />
+      </Suspense>
+    ),
+  ],
 ]);
 
 if (devPagesEnabled) {
@@ -33,5 +44,5 @@ if (devPagesEnabled) {
 
 export function generateRoute(settings: RouteSettings): PageRoute {
   const builder = routeTable.get(settings.name) ?? (() => <NoInternetPage />);
-  return { settings, buildPage: () => builder(new RouteArguments(settings)) };
+  return { settings, buildPage: () => <PageErrorBoundary>{builder(new RouteArguments(settings))}</PageErrorBoundary> };
 }

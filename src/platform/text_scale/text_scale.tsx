@@ -25,6 +25,10 @@ export function TextScaleScope({ children }: { children: ReactNode }) {
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
+  // Dialogs and sheets render in a portal outside this tree: the root carries the scale for them.
+  useEffect(() => {
+    document.documentElement.style.setProperty('--text-scale', String(scale));
+  }, [scale]);
   return <div style={{ ['--text-scale' as string]: String(scale), display: 'contents' }}>{children}</div>;
 }
 

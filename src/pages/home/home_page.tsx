@@ -1,0 +1,91 @@
+import MovieFilterOutlined from '@mui/icons-material/MovieFilterOutlined';
+import SlideshowOutlined from '@mui/icons-material/SlideshowOutlined';
+import VideoLibraryOutlined from '@mui/icons-material/VideoLibraryOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import type { ReactNode } from 'react';
+import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
+import type { Views } from '../../api/models/splash/views';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { HomeItemsWidget } from '../../widgets/items/home_items_widget';
+import { GenreStrip } from './genre_strip';
+import { homeBlocks, type HomeBlock, type MoreButton } from './home_rows';
+import { appBarHeight } from './landing_app_bar';
+import { MostVisitedStrip } from './most_visited_strip';
+import { GenreTitle, RowTitle } from './row_header';
+import { SeenStrip, useSeenFallback } from './seen_strip';
+import { SuggestedBlock } from './suggested_block';
+import { UpdatedSeriesStrip } from './updated_series_strip';
+
+function Gap({ size }: { size: number }) {
+  return size > 0 ? <div style={{ height: size }} /> : null;
+}
+
+function ViewRow({ title, views, more, gapAfter }: { title: string; views: readonly Views[]; more: MoreButton | null; gapAfter: number }) {
+  return (
+    <section data-row="view">
+      <RowTitle icon={SlideshowOutlined} title={title} more={more} />
+      <SeenStrip views={views} />
+      <Gap size={gapAfter} />
+    </section>
+  );
+}
+
+// The history row's last fallback follows the history list, which the player refreshes.
+function SeenFallbackRow(props: { title: string; more: MoreButton | null; gapAfter: number }) {
+  const views = useSeenFallback();
+  return views === null ? null : <ViewRow {...props} views={views} />;
+}
+
+function blockView(block: HomeBlock, key: number): ReactNode {
+  switch (block.kind) {
+    case 'gap':
+      return <Gap key={key} size={block.size} />;
+    case 'view':
+      if (block.items === 'seen') return <SeenFallbackRow key={key} title={block.title} more={block.more} gapAfter={block.gapAfter} />;
+      return <ViewRow key={key} title={block.title} views={block.items} more={block.more} gapAfter={block.gapAfter} />;
+    case 'genre':
+      return (
+        <section key={key} data-row="genre">
+          <GenreTitle icon={VideoLibraryOutlined} title={block.title} />
+          <GenreStrip genres={block.genres} />
+          <Gap size={block.gapAfter} />
+        </section>
+      );
+    case 'week':
+      return (
+        <section key={key} data-row="week">
+          <RowTitle icon={VisibilityOutlined} title={block.title} more={block.more} />
+          <MostVisitedStrip items={block.items} />
+          <Gap size={block.gapAfter} />
+        </section>
+      );
+    case 'series':
+      return (
+        <section key={key} data-row="series">
+          <RowTitle icon={VideoLibraryOutlined} title={block.title} more={block.more} titleStyle={StyleConstants.textSubTitleBold} />
+          <UpdatedSeriesStrip items={block.items} />
+          <Gap size={block.gapAfter} />
+        </section>
+      );
+    case 'movie':
+      return (
+        <section key={key} data-row="movie">
+          <RowTitle icon={MovieFilterOutlined} title={block.title} more={block.more} />
+          <HomeItemsWidget items={block.items} />
+          <Gap size={block.gapAfter} />
+        </section>
+      );
+  }
+}
+
+/** The home tab: the suggested titles, then the rows the server lists, or the fixed layout. */
+export function HomePage({ splashData }: { splashData: SplashDataModel }) {
+  const hasSuggested = splashData.suggested.length > 0;
+  return (
+    <div data-home style={{ paddingBottom: 16 }}>
+      {hasSuggested ? <SuggestedBlock list={splashData.suggested} /> : <div style={{ height: appBarHeight }} />}
+      <Gap size={48} />
+      {homeBlocks(splashData).map(blockView)}
+    </div>
+  );
+}
