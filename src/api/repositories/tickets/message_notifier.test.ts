@@ -11,6 +11,12 @@ function openChat() {
   return { chat: () => container.read(messagesProvider), notifier: container.notifier(messagesProvider) };
 }
 
+// Two requests in flight reach the service in no set order: the second goes out
+// only once the service holds the first.
+async function received(count: number): Promise<void> {
+  await vi.waitFor(async () => expect(await ctx.service.bodies('ticket_view')).toHaveLength(count));
+}
+
 const thread = (messages: unknown[], fields: Record<string, unknown> = { status: 'open', type: 'support' }) => ({
   stat: 'ok',
   ...fields,
@@ -77,6 +83,7 @@ describe('MessagesNotifier', () => {
     await ctx.service.serve('ticket_view', thread([{ body: 'old ticket', timestamp: '1' }], { status: 'end' }), 150);
     const { chat, notifier } = openChat();
     const slow = notifier.getMessages('9001');
+    await received(1);
     await notifier.getMessages('9002');
     const shown = chat();
     await slow;
@@ -84,11 +91,46 @@ describe('MessagesNotifier', () => {
     expect(chat().messages.map((message) => message.text)).not.toContain('old ticket');
   });
 
+  it('sends its own request for a reload asked for after clearLastId while the same ticket loads', async () => {
+    await ctx.service.serve('ticket_view', thread([{ body: 'before sending', timestamp: '1' }]), 150);
+    const { chat, notifier } = openChat();
+    const first = notifier.getMessages('9001');
+    await received(1);
+    notifier.clearLastId();
+    await ctx.service.serve('ticket_view', thread([{ body: 'after sending', timestamp: '2' }]));
+    await notifier.getMessages('9001');
+    expect(await ctx.service.bodies('ticket_view')).toEqual([{ id: '9001' }, { id: '9001' }]);
+    expect(chat().messages.map((message) => message.text)).toEqual(['after sending']);
+    await first;
+    expect(chat().messages.map((message) => message.text)).toEqual(['after sending']);
+    await notifier.getMessages('9001');
+    expect(await ctx.service.bodies('ticket_view')).toHaveLength(2);
+  });
+
+  it('shows a message without a body as an empty one and keeps the rest of the conversation', async () => {
+    await ctx.service.serve(
+      'ticket_view',
+      thread([
+        { body: 'سلام', timestamp: '1' },
+        { user_id: '7001', timestamp: '2' },
+        { body: null, timestamp: '3' },
+        { body: 'پاسخ', timestamp: '4' },
+      ]),
+    );
+    const { chat, notifier } = openChat();
+    await notifier.getMessages('9001');
+    expect(chat().messages.map(({ text, createdAt }) => [text, createdAt])).toEqual([
+      ['سلام', 1000],
+      ['', 2000],
+      ['', 3000],
+      ['پاسخ', 4000],
+    ]);
+  });
+
   it.each([
     ['a timestamp that is not a decimal integer', thread([{ body: 'x', timestamp: '12a' }])],
     ['a message without a timestamp', thread([{ body: 'x' }])],
     ['a time beyond the calendar', thread([{ body: 'x', timestamp: '8640000000001' }])],
-    ['a message without a body', thread([{ timestamp: '1' }])],
     ['a reply that is not a JSON object', ['x']],
   ])('keeps its state on %s, and asks again on the next call', async (_case, reply) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});

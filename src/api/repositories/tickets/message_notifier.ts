@@ -21,13 +21,13 @@ function createdAtOf(message: TicketChatMessage): number {
 }
 
 function chatMessageOf(message: TicketChatMessage): ChatTextMessage {
-  if (message.body === null) throw new Error('message has no body');
   const createdAt = createdAtOf(message);
   return {
     id: newChatMessageId(),
     author: { id: message.userId ?? 'null', firstName: message.userName ?? 'null', createdAt },
     createdAt,
-    text: message.body,
+    // A message without a body still belongs to the conversation.
+    text: message.body ?? '',
   };
 }
 
@@ -71,8 +71,10 @@ export class MessagesNotifier extends Notifier<ChatData> {
     return done;
   }
 
+  /** The next `getMessages` asks again, also while a load of the same ticket is in flight: its reply may predate the change. */
   clearLastId(): void {
     this.lastId = null;
+    this.pending = null;
   }
 
   private async load(ticketId: string, request: number): Promise<void> {
