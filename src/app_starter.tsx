@@ -14,6 +14,7 @@ import { TextScaleScope } from './platform/text_scale/text_scale';
 import { jwtTokenProvider } from './providers/providers';
 import { generateRoute } from './routes/router';
 import { darkTheme } from './themes/themes';
+import { AppErrorBoundary } from './widgets/page_error_boundary';
 import { rtlCache } from './themes/rtl_cache';
 
 export const appTitle = 'Zelvoria';
@@ -52,13 +53,15 @@ export function ContainerScope({ children }: { children: ReactNode }) {
 
 export function AppRoot() {
   return (
-    <RestartWrapper
-      build={() => (
-        <ContainerScope>
-          <StarterApp />
-        </ContainerScope>
-      )}
-    />
+    <AppErrorBoundary>
+      <RestartWrapper
+        build={() => (
+          <ContainerScope>
+            <StarterApp />
+          </ContainerScope>
+        )}
+      />
+    </AppErrorBoundary>
   );
 }
 

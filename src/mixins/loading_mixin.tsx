@@ -45,18 +45,24 @@ export function EntryEmpty() {
   return <EntryEmptyCustomText text={useAppLocalizations().nothingFound} />;
 }
 
-/** The account pages' server-error placeholder, with a way out of the session. */
-export function EntryEmptyWithLogout() {
+/** The server-error placeholder with one way on: the text "خطای سرور! مجدد امتحان نمایید" over a link. */
+export function EntryServerError({ action, onPress }: { action: string; onPress: () => void }) {
   const texts = useAppLocalizations();
-  const signOut = useSignOut();
   return (
     <Centred>
       <LottieView name="empty" height={200} />
       <span style={StyleConstants.textTitle}>{texts.serverErrorTryAgain}</span>
       <div style={{ height: 8 }} />
-      <ButtonBase onClick={signOut} style={{ ...StyleConstants.textButton, borderRadius: 4 }}>
-        {texts.signOutOfAccount}
+      <ButtonBase onClick={onPress} style={{ ...StyleConstants.textButton, borderRadius: 4 }}>
+        {action}
       </ButtonBase>
     </Centred>
   );
+}
+
+/** The account pages' server-error placeholder, with a way out of the session. */
+export function EntryEmptyWithLogout() {
+  const texts = useAppLocalizations();
+  const signOut = useSignOut();
+  return <EntryServerError action={texts.signOutOfAccount} onPress={signOut} />;
 }
