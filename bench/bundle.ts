@@ -1,69 +1,79 @@
-// Gzip size of the JavaScript and CSS the first screen loads: the entry that
-// dist/index.html names, the first route's page if it is a chunk of its own, and
-// the static imports and styles of both. A fresh production build each run, in a
-// folder of its own, so runs side by side and stale builds measure nothing wrong.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Gzip size of the JavaScript and CSS the first screen loads: the entry, the first
+// route's page if it is a chunk of its own, and the static imports and styles of
+// both; then what each lazy page adds, and what the first screen's code is made of.
+// A fresh production build in memory each run, so a stale dist measures nothing.
 import { gzipSync } from 'node:zlib';
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  css?: string[];
-}
-type Manifest = Record<string, ManifestChunk>;
+import { build, type Rollup } from 'vite';
 
 const firstRoutePage = 'src/pages/splash/splash_page.tsx';
 
-const outDir = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
 // The production build as shipped: without the development pages.
-const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
-delete env.VITE_GALLERY;
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env });
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+process.env.NODE_ENV = 'production';
+delete process.env.VITE_GALLERY;
+const result = (await build({ logLevel: 'warn', build: { write: false } })) as Rollup.RollupOutput;
 
-function closure(keys: string[]): Set<string> {
-  const files = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    files.add(chunk.file);
-    chunk.css?.forEach((file) => files.add(file));
-    chunk.imports?.forEach(visit);
+const files = new Map(result.output.map((file) => [file.fileName, file]));
+const chunks = result.output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+const isScreen = (file: string) => /\.(?:js|css)$/.test(file);
+
+// A chunk with the chunks it imports statically and the styles they bring.
+function closure(roots: Rollup.OutputChunk[]): Set<string> {
+  const found = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    chunk.viteMetadata?.importedCss.forEach((css) => found.add(css));
+    for (const name of chunk.imports) {
+      const imported = files.get(name);
+      if (imported?.type === 'chunk') visit(imported);
+    }
   };
-  keys.forEach(visit);
-  return files;
+  roots.forEach(visit);
+  return found;
 }
 
-const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-const firstScreen = closure(manifest[firstRoutePage] ? [...entries, firstRoutePage] : entries);
+const byModule = (suffix: string) => chunks.find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(suffix));
+const entries = chunks.filter((chunk) => chunk.isEntry);
+const firstPage = byModule(firstRoutePage);
+const firstScreen = closure(firstPage ? [...entries, firstPage] : entries);
 
-const sizeOf = (file: string) => {
-  const bytes = readFileSync(join(outDir, file));
-  return { file, kind: file.endsWith('.css') ? 'css' : 'js', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-};
+function sizeOf(name: string) {
+  const file = files.get(name);
+  const bytes = Buffer.from(file?.type === 'chunk' ? file.code : (file?.source ?? ''));
+  return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
-const line = (label: string, raw: number, gzip: number) => console.log(label.padEnd(56), kb(raw), kb(gzip));
-const sum = (rows: { raw: number; gzip: number }[]) => [rows.reduce((s, r) => s + r.raw, 0), rows.reduce((s, r) => s + r.gzip, 0)] as const;
+const line = (label: string, raw: number, gzip: number) => console.log(label.padEnd(60), kb(raw), kb(gzip));
+const sum = (rows: Array<{ raw: number; gzip: number }>) =>
+  [rows.reduce((s, r) => s + r.raw, 0), rows.reduce((s, r) => s + r.gzip, 0)] as const;
+const heading = (label: string) => console.log(`\n${label.padEnd(60)}${'raw KB'.padStart(9)}${'gzip KB'.padStart(9)}`);
 
-const rows = [...firstScreen].map(sizeOf);
-console.log('first screen'.padEnd(56), 'raw KB'.padStart(8), 'gzip KB'.padStart(8));
-for (const row of rows) line(row.file, row.raw, row.gzip);
-for (const kind of ['js', 'css'] as const) line(`${kind} total`, ...sum(rows.filter((row) => row.kind === kind)));
+const rows = [...firstScreen].filter(isScreen).map(sizeOf);
+heading('first screen');
+for (const row of rows) line(row.name, row.raw, row.gzip);
+for (const kind of ['js', 'css']) line(`${kind} total`, ...sum(rows.filter((row) => row.name.endsWith(`.${kind}`))));
 line('first screen total', ...sum(rows));
 
-// What each lazy page brings beyond the first screen.
-const lazyPages = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && key.startsWith('src/pages/'));
-if (lazyPages.length > 0) {
-  console.log();
-  console.log('lazy page, beyond the first screen'.padEnd(56), 'raw KB'.padStart(8), 'gzip KB'.padStart(8));
-  for (const page of lazyPages) line(page, ...sum([...closure([page])].filter((file) => !firstScreen.has(file)).map(sizeOf)));
+const pages = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.includes('/src/pages/'));
+if (pages.length > 0) {
+  heading('lazy page, beyond the first screen');
+  for (const page of pages) {
+    const own = [...closure([page])].filter((name) => isScreen(name) && !firstScreen.has(name));
+    line(page.facadeModuleId?.replace(/.*\/src\//, 'src/') ?? page.fileName, ...sum(own.map(sizeOf)));
+  }
 }
-rmSync(outDir, { recursive: true, force: true });
+
+// Rendered bytes before minifying, by package or source folder: where the first screen's weight sits.
+const weight = new Map<string, number>();
+for (const name of firstScreen) {
+  const chunk = files.get(name);
+  if (chunk?.type !== 'chunk') continue;
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    const owner = id.includes('/node_modules/')
+      ? id.replace(/.*\/node_modules\/((?:@[^/]+\/)?[^/]+).*/, '$1')
+      : id.replace(/.*\/src\//, 'src/').replace(/\/[^/]*$/, '');
+    weight.set(owner, (weight.get(owner) ?? 0) + module.renderedLength);
+  }
+}
+console.log(`\n${'first screen by origin (rendered, unminified)'.padEnd(60)}${'KB'.padStart(9)}`);
+for (const [owner, bytes] of [...weight].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(owner.padEnd(60), kb(bytes));
