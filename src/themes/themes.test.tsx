@@ -1,4 +1,5 @@
 import { CacheProvider } from '@emotion/react';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
@@ -34,5 +35,10 @@ describe('darkTheme with the RTL cache', () => {
     expect(rule).toContain('margin-right:7px');
     expect(rule).toContain('text-align:right');
     expect(rule).not.toContain('margin-left');
+  });
+
+  it("gives MUI's own texts in Persian", () => {
+    renderThemed(<Alert onClose={() => undefined}>پیام</Alert>);
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeDefined();
   });
 });
