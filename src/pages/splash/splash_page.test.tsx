@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { JwtLocalStorage } from '../../api/auth/jwt_local_storage';
+import { openDB } from 'idb';
+import { accessTokenKey, JwtLocalStorage, refreshTokenKey } from '../../api/auth/jwt_local_storage';
 import { JwtTokenHelper } from '../../api/auth/jwt_token_helper';
 import { LocalStorageCore, appUrlKey, userIdKey } from '../../api/local_storage/local_storage_core';
 import { SampleServiceHandle, type Fault, type LoggedRequest } from '../../test_support/sample_service';
@@ -9,7 +10,9 @@ import { exitApplication } from '../../platform/exit/exit';
 import { HttpClient } from '../../platform/http';
 import { emptyCache } from '../../platform/image_cache';
 import { Navigator, NavigatorView } from '../../platform/navigator';
+import { browserSecureStore } from '../../platform/secure_store/secure_store';
 import { ProviderContainer, ProviderScope } from '../../platform/state';
+import { jwtTokenProvider } from '../../providers/providers';
 import { BrowserUpdateService, type UpdateListener, type UpdateService } from '../../platform/update_service';
 import { generateRoute } from '../../routes/router';
 import { captchaImageUrl, onlinePlayInterval, setAppSettings } from '../../utils/app_settings';
@@ -78,6 +81,19 @@ const storedAppUrl = () => new LocalStorageCore().read(appUrlKey);
 const requests = async () => (await service.log()).map(({ method, path }: LoggedRequest) => `${method} ${path}`);
 const chainRequests = ['POST /config/', 'POST /config/second', 'GET /config/archive.zip'];
 
+// What a second tab that made its own master key leaves behind: tokens sealed under a
+// key the store no longer holds.
+async function sealTokensUnderAnotherKey(token: string): Promise<void> {
+  const otherKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const db = await openDB('secure-store');
+  for (const name of [accessTokenKey, refreshTokenKey]) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, otherKey, new TextEncoder().encode(token));
+    await db.put('values', { iv, data }, name);
+  }
+  db.close();
+}
+
 function startApp() {
   const container = new ProviderContainer();
   const navigator = new Navigator(generateRoute, '/');
@@ -123,6 +139,15 @@ describe('the way to a base address', () => {
     ['a value that is not JSON', 'http://127.0.0.1:1/app/3/'],
   ])('with %s stored runs the chain first', async (_name, text) => {
     localStorage.setItem(appUrlKey, text);
+    const { route } = startApp();
+    await expectRoute(route, '/home');
+    expect(await requests()).toEqual([...chainRequests, 'GET /app/3/splash']);
+    expect(await storedAppUrl()).toBe(`${service.url}/app/3/`);
+  });
+
+  it('with a stored address holding "app/3/" but no "/" before it runs the chain first', async () => {
+    // On the service itself, so a splash request sent to it would show in the log.
+    await storeAppUrl(`${service.url}/v2app/3/`);
     const { route } = startApp();
     await expectRoute(route, '/home');
     expect(await requests()).toEqual([...chainRequests, 'GET /app/3/splash']);
@@ -209,6 +234,23 @@ describe('the session', () => {
     expect(splash.query).toEqual({ token: 'sample-test-token', user_id: '7001' });
     await waitFor(async () => expect(await tokens.getAccessToken()).toBe('refreshed-token'));
     await tokens.clearJwtTokens();
+  });
+
+  it('goes on as a guest when the stored session can no longer be unsealed, and drops it', async () => {
+    await storeAppUrl(`${service.url}/app/3/`);
+    await new LocalStorageCore().save(userIdKey, 7001);
+    await new JwtTokenHelper(new JwtLocalStorage()).saveNewJwtTokens('sample-test-token', 'sample-test-token');
+    await sealTokensUnderAnotherKey('sample-test-token');
+    const { container, route } = startApp();
+    await expectRoute(route, '/home');
+    expect(await requests()).toEqual(['GET /app/3/splash']);
+    const [splash] = await service.log();
+    expect(splash.query).toEqual({});
+    expect(await container.future(jwtTokenProvider)).toBe(false);
+    expect([await browserSecureStore.contains(accessTokenKey), await browserSecureStore.contains(refreshTokenKey)]).toEqual([
+      false,
+      false,
+    ]);
   });
 });
 
