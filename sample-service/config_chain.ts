@@ -45,8 +45,9 @@ function releaseRecord(publicUrl: string, id: number, tagName: string): JsonObje
     name: `Configuration ${tagName}`,
     draft: false,
     prerelease: false,
+    // ISO 8601 in more than one of its forms, as different publishers write it.
     created_at: '2026-03-01T09:30:00Z',
-    published_at: '2026-03-01T10:00:00Z',
+    published_at: '2026-03-01T13:30:00+0330',
     assets: [
       {
         url: `${publicUrl}/releases/assets/${id + 1}`,
@@ -59,8 +60,8 @@ function releaseRecord(publicUrl: string, id: number, tagName: string): JsonObje
         state: 'uploaded',
         size: 232,
         download_count: 18234,
-        created_at: '2026-03-01T09:45:00Z',
-        updated_at: '2026-03-01T09:45:00Z',
+        created_at: '20260301T094500Z',
+        updated_at: '2026-03-01T14:15+05',
         browser_download_url: `${publicUrl}${CONFIG_ARCHIVE_PATH}`,
       },
     ],
