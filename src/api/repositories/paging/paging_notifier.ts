@@ -70,7 +70,7 @@ export const singlePage = (): boolean => false;
  * one accumulated list and publishes loading, data or error.
  */
 export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
-  /** The page last loaded, or the one in flight. */
+  /** The page in flight, or the last that loaded (0 while none has). */
   currentPage = 1;
   isLoadingMore = false;
   // The page a fetch asks: after a failure it stays on the failed page, while
@@ -93,7 +93,7 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
     return AsyncValue.loading();
   }
 
-  /** Loads page `currentPage`; never raises. */
+  /** Loads the next page: the one after the last loaded, or the one that failed; never raises. */
   async fetchPage(): Promise<PageResult> {
     const trace = this.list.trace;
     trace?.({ kind: 'fetch', page: this.pageToAsk, loading: this.isLoadingMore, hasMore: this._hasMore });
