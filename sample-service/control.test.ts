@@ -94,6 +94,10 @@ describe('fault injection', () => {
     ['a status out of range', { target: 'splash', status: 700 }],
     ['a negative delay', { target: 'splash', delayMs: -1 }],
     ['zero times', { target: 'splash', times: 0 }],
+    ['a zeroth request', { target: 'splash', nth: 0 }],
+    ['a rate of nothing', { target: '/media/', bytesPerSecond: 0 }],
+    ['a stall before the start', { target: '/media/', stallAfterBytes: -1 }],
+    ['a drop after a fraction of a byte', { target: '/media/', dropAfterBytes: 1.5 }],
     ['a body that is not an object', [1, 2]],
   ])('rejects a fault with %s', async (_, fault) => {
     expect((await control('fault', fault)).status).toBe(400);
