@@ -1,5 +1,3 @@
-import type { Reply } from './reply.ts';
-
 /** Where the splash payload's `dl_url` points. */
 export const UPDATE_PACKAGE_PATH = '/downloads/zelvoria-latest.apk';
 
@@ -21,12 +19,4 @@ export function updatePackageBytes(): Uint8Array {
   }
   cached = bytes;
   return bytes;
-}
-
-export function updatePackageReply(): Reply {
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Cache-Control': 'no-store' },
-    body: updatePackageBytes(),
-  };
 }
