@@ -1,5 +1,6 @@
 // What lives under /media/: generated pictures, and the sample clip's files, which
 // every title's addresses share.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { diskSource, memorySource, type FileKind, type FileSource } from './files.ts';
 import type { MediaKind } from './seed/cards.ts';
@@ -7,7 +8,8 @@ import type { MediaKind } from './seed/cards.ts';
 export const MEDIA_PREFIX = '/media/';
 
 const PICTURE_PATH = /^\/media\/(poster|cover|avatar)\/([A-Za-z0-9_-]{1,64})\.svg$/;
-const FIXTURES = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
+// A path, not a URL: in a jsdom test the URL class is the page's, which node:url refuses.
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'media');
 // Pictures are drawn afresh by each run of the service.
 const DRAWN_AT = new Date();
 
@@ -122,7 +124,7 @@ async function fixtureSource(path: string): Promise<FileSource | null> {
     if (match === null) continue;
     const { contentType, cacheControl, attachment } = route;
     const name = path.slice(path.lastIndexOf('/') + 1);
-    return diskSource(FIXTURES + route.fixture(match), { name, contentType, cacheControl, attachment });
+    return diskSource(join(FIXTURES, route.fixture(match)), { name, contentType, cacheControl, attachment });
   }
   return null;
 }
