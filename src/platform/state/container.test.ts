@@ -290,3 +290,204 @@ describe('abort signal of a build', () => {
     expect(seen!.aborted).toBe(true);
   });
 });
+
+describe('dependency changes', () => {
+  it('rebuild a member that watches one holder twice once per change', () => {
+    const quality = stateProvider(0);
+    let builds = 0;
+    const label = valueProvider((ref) => {
+      builds++;
+      return `${ref.watch(quality)}/${ref.watch(quality)}`;
+    });
+    const container = new ProviderContainer();
+    container.listen(label, () => {});
+    container.write(quality, 1);
+    expect(builds).toBe(2);
+    expect(container.read(label)).toBe('1/1');
+  });
+
+  it('rebuild the bottom of a diamond once, from inputs of the same change', () => {
+    const speed = stateProvider(1);
+    const doubled = valueProvider((ref) => ref.watch(speed) * 2);
+    const tripled = valueProvider((ref) => ref.watch(speed) * 3);
+    const seen: Array<[number, number]> = [];
+    const both = valueProvider((ref) => {
+      const pair: [number, number] = [ref.watch(doubled), ref.watch(tripled)];
+      seen.push(pair);
+      return pair;
+    });
+    const container = new ProviderContainer();
+    const heard = vi.fn();
+    container.listen(both, heard);
+    container.write(speed, 2);
+    container.write(speed, 5);
+    expect(seen).toEqual([
+      [2, 3],
+      [4, 6],
+      [10, 15],
+    ]);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('keep an auto-disposing dependency while its dependent lives and drop it with the dependent', async () => {
+    const source = stateProvider(0, { autoDispose: true });
+    const derived = valueProvider((ref) => ref.watch(source) + 1, { autoDispose: true });
+    const container = new ProviderContainer();
+    const stop = container.listen(derived, () => {});
+    await flush();
+    expect(container.has(source)).toBe(true);
+    stop();
+    await flush();
+    expect([container.has(derived), container.has(source)]).toEqual([false, false]);
+  });
+});
+
+describe('a build that was thrown away', () => {
+  it('has a ref that neither subscribes nor keeps its dispose callbacks', async () => {
+    const other = stateProvider(0);
+    let builds = 0;
+    let resume!: () => void;
+    const cleanups: string[] = [];
+    const provider = futureProvider(
+      async (ref) => {
+        builds++;
+        await new Promise<void>((done) => (resume = done));
+        ref.watch(other);
+        ref.onDispose(() => cleanups.push('late'));
+        return 'done';
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    container.listen(provider, () => {})();
+    await flush();
+    expect(container.has(provider)).toBe(false);
+    resume();
+    await flush();
+    expect(cleanups).toEqual(['late']);
+    const watcher = vi.fn();
+    container.listen(provider, watcher);
+    const buildsBefore = builds;
+    container.write(other, 1);
+    expect(builds).toBe(buildsBefore);
+  });
+
+  it('runs its dispose callbacks once, on rebuild, on auto-dispose and when the container goes', async () => {
+    const disposed: string[] = [];
+    const trigger = stateProvider(0);
+    const watching = valueProvider((ref) => {
+      const value = ref.watch(trigger);
+      ref.onDispose(() => disposed.push(`watching ${value}`));
+      return value;
+    });
+    const passing = valueProvider(
+      (ref) => {
+        ref.onDispose(() => disposed.push('passing'));
+        return 0;
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    container.listen(watching, () => {});
+    container.write(trigger, 1);
+    container.listen(passing, () => {})();
+    await flush();
+    expect(disposed).toEqual(['watching 0', 'passing']);
+    container.dispose();
+    expect(disposed).toEqual(['watching 0', 'passing', 'watching 1']);
+  });
+
+  it('of a notifier rebuilt while watched cannot write its state any more', async () => {
+    let reply!: (value: string) => void;
+    class Loader extends Notifier<string> {
+      build() {
+        void this.load();
+        return 'loading';
+      }
+      private async load() {
+        this.state = await new Promise<string>((done) => (reply = done));
+      }
+    }
+    const provider = notifierProvider(() => new Loader());
+    const container = new ProviderContainer();
+    container.listen(provider, () => {});
+    const oldReply = reply;
+    container.invalidate(provider);
+    oldReply('old build');
+    await flush();
+    expect(container.read(provider)).toBe('loading');
+    reply('new build');
+    await flush();
+    expect(container.read(provider)).toBe('new build');
+  });
+});
+
+describe('listeners', () => {
+  it('all hear a change when one throws, and the failure is reported once after', () => {
+    const tab = stateProvider(0);
+    const container = new ProviderContainer();
+    const order: string[] = [];
+    const report = vi.spyOn(console, 'error').mockImplementation(() => order.push('reported'));
+    container.listen(tab, () => {
+      order.push('first');
+      throw new Error('listener broke');
+    });
+    container.listen(tab, () => order.push('second'));
+    container.write(tab, 1);
+    expect(order).toEqual(['first', 'second', 'reported']);
+    expect(report.mock.calls[0]).toContainEqual(new Error('listener broke'));
+    report.mockRestore();
+  });
+
+  it('hear a change made while a provider builds only once that build is done', async () => {
+    const shown = stateProvider(false);
+    const container = new ProviderContainer();
+    const heard: boolean[] = [];
+    container.listen(shown, () => heard.push(container.read(shown)));
+    const showing = valueProvider((ref) => {
+      ref.write(shown, true);
+      return heard.length;
+    });
+    expect(container.read(showing)).toBe(0);
+    await Promise.resolve();
+    expect(heard).toEqual([true]);
+  });
+});
+
+describe('a member nobody watches yet', () => {
+  it('is kept through the gap before the render that read it commits, then swept', () => {
+    vi.useFakeTimers();
+    try {
+      const provider = futureProvider(async () => 'record', { autoDispose: true });
+      const container = new ProviderContainer();
+      container.read(provider);
+      vi.advanceTimersByTime(1000);
+      expect(container.has(provider)).toBe(true);
+      vi.advanceTimersByTime(60_000);
+      expect(container.has(provider)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('read through its future stays, with its request running, until the result is in', async () => {
+    let signal: AbortSignal | null = null;
+    let finish!: (value: string) => void;
+    const provider = futureProvider(
+      (ref) => {
+        signal = ref.signal;
+        return new Promise<string>((done) => (finish = done));
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const result = container.future(provider);
+    container.listen(provider, () => {})();
+    await flush();
+    expect(signal!.aborted).toBe(false);
+    finish('summary');
+    await expect(result).resolves.toBe('summary');
+    await flush();
+    expect(container.has(provider)).toBe(false);
+  });
+});

@@ -1,10 +1,14 @@
 import type { AsyncValue } from './async_value';
 import type { Notifier } from './notifier';
 
-/** What a provider's body may use of the container while it builds. */
+/**
+ * What a provider's body may use of the container while it builds. Once the
+ * build is thrown away its ref does nothing: `watch` only reads, writes are
+ * dropped and `onDispose` runs its callback at once.
+ */
 export interface Ref {
   read<V>(provider: Listenable<V>): V;
-  /** Reads and rebuilds this provider when the other one changes. */
+  /** Reads and rebuilds this provider when the other one changes (once per change, however often it is watched). */
   watch<V>(provider: Listenable<V>): V;
   /** The result of the member's current build, whether or not anything watches it. */
   future<T>(provider: FutureProvider<T>): Promise<T>;
