@@ -35,6 +35,8 @@ interface ProviderBase {
   readonly forgetFailure: boolean;
   readonly name: string;
   readonly family?: Family<unknown, AnyProvider>;
+  /** The argument a family member was made for. */
+  readonly key?: unknown;
 }
 
 /** A provider that publishes values of type V (V only types the readers). */
@@ -104,7 +106,6 @@ export function notifierProvider<N extends Notifier<S>, S>(
 export class Family<A, P extends AnyProvider> {
   private readonly byValue = new Map<unknown, P>();
   private readonly byIdentity = new WeakMap<object, P>();
-  private readonly identityMembers = new Set<WeakRef<P & object>>();
 
   constructor(
     private readonly build: (arg: A) => P,
@@ -117,31 +118,24 @@ export class Family<A, P extends AnyProvider> {
       if (typeof arg !== 'object' || arg === null) throw new TypeError(`${this.name} is keyed by an object`);
       const known = this.byIdentity.get(arg);
       if (known) return known;
-      const created = this.withFamily(this.build(arg));
+      const created = this.withFamily(this.build(arg), arg);
       this.byIdentity.set(arg, created);
-      this.identityMembers.add(new WeakRef(created as P & object));
       return created;
     }
     const known = this.byValue.get(arg);
     if (known) return known;
-    const created = this.withFamily(this.build(arg));
+    const created = this.withFamily(this.build(arg), arg);
     this.byValue.set(arg, created);
     return created;
   }
 
-  /** Members created so far whose key is still alive. */
-  members(): P[] {
-    const alive: P[] = [...this.byValue.values()];
-    for (const ref of this.identityMembers) {
-      const member = ref.deref();
-      if (member) alive.push(member);
-      else this.identityMembers.delete(ref);
-    }
-    return alive;
-  }
-
-  private withFamily(provider: P): P {
-    return { ...provider, family: this as unknown as Family<unknown, AnyProvider>, name: `${this.name}(${provider.name})` };
+  private withFamily(provider: P, key: A): P {
+    return {
+      ...provider,
+      family: this as unknown as Family<unknown, AnyProvider>,
+      key,
+      name: `${this.name}(${provider.name})`,
+    };
   }
 }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, startTransition, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope, futureProvider, useWatch } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope, futureProvider, futureProviderFamily, useWatch } from './index';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -77,5 +77,47 @@ describe('an auto-disposing member read during render', () => {
     view.unmount();
     await settle();
     expect(container.has(provider)).toBe(false);
+  });
+});
+
+describe('a member keyed by a map', () => {
+  const family = futureProviderFamily(async (_ref, query: Readonly<Record<string, string>>) => query.type, {
+    keyedBy: 'identity',
+    autoDispose: true,
+    name: 'searchResults',
+  });
+
+  function Results({ query }: { query: Readonly<Record<string, string>> }) {
+    const results = useWatch(family.member(query));
+    return <p>{results.kind}</p>;
+  }
+
+  function Rerendering({ fresh }: { fresh: boolean }) {
+    const [kept] = useState(() => ({ type: 'movie' }));
+    const [, setCount] = useState(0);
+    return (
+      <>
+        <button onClick={() => setCount((count) => count + 1)}>again</button>
+        <Results query={fresh ? { type: 'movie' } : kept} />
+      </>
+    );
+  }
+
+  it.each([
+    ['warns in development when a new map with the same entries is made on every render', true, 1],
+    ['says nothing when the page keeps its map', false, 0],
+  ])('%s', async (_, fresh, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <Rerendering fresh={fresh} />
+      </ProviderScope>,
+    );
+    for (let times = 0; times < 3; times++) {
+      screen.getByText('again').click();
+      await settle();
+    }
+    expect(warn.mock.calls.filter(([text]) => String(text).startsWith('searchResults'))).toHaveLength(warnings);
+    warn.mockRestore();
   });
 });
