@@ -7,6 +7,7 @@ import { searchActions } from './search.ts';
 import { splashActions } from './splash.ts';
 import { supportActions } from './support.ts';
 import { titleActions } from './title.ts';
+import { titleWriteActions } from './title_writes.ts';
 import type { ActionRoute, ActionTable } from './types.ts';
 
 // Each feature's actions live in their own file; add its table here.
@@ -15,6 +16,7 @@ const FEATURE_TABLES: readonly ActionTable[] = [
   searchActions,
   catalogueActions,
   titleActions,
+  titleWriteActions,
   memberListActions,
   accountActions,
   profileActions,

@@ -1,6 +1,7 @@
 // Comments on the titles. Title 1001 has 21 top-level comments (pages of
 // 5 up to a last page of 1), title 1002 one comment with replies three levels
-// deep, title 1003 none; the others 0 to 3. Higher ids are newer.
+// deep, title 1003 none, title 1004 seven (a full page and two more, two of
+// them with replies two levels deep); the others 0 to 3. Higher ids are newer.
 import { FIRST_TITLE_ID, titleById } from './titles.ts';
 import { SAMPLE_USER_ID, users } from './users.ts';
 
@@ -29,12 +30,21 @@ const CONTENTS: readonly string[] = [
   'ممنون بابت زیرنویس.',
 ];
 
+const SEVEN_COMMENTS_TITLE_ID = FIRST_TITLE_ID + 3;
+
 function topLevelCount(titleId: number): number {
   const index = titleId - FIRST_TITLE_ID;
   if (index === 0) return 21;
   if (index === 1) return 1;
   if (index === 2) return 0;
+  if (titleId === SEVEN_COMMENTS_TITLE_ID) return 7;
   return index % 4;
+}
+
+function replyDepth(titleId: number, k: number): number {
+  if (titleId === FIRST_TITLE_ID + 1) return 3;
+  if (titleId === SEVEN_COMMENTS_TITLE_ID) return k % 3 === 1 ? 2 : 0;
+  return k % 4 === 0 ? 1 : 0;
 }
 
 function date(id: number): string {
@@ -70,8 +80,7 @@ export function commentsOf(titleId: number): SeedComment[] {
   const base = titleId * 1000;
   return Array.from({ length: topLevelCount(titleId) }, (_, k) => {
     const id = base + k * 10;
-    const depth = titleId === FIRST_TITLE_ID + 1 ? 3 : k % 4 === 0 ? 1 : 0;
-    return comment(titleId, id, replyChain(titleId, id + 1, depth));
+    return comment(titleId, id, replyChain(titleId, id + 1, replyDepth(titleId, k)));
   });
 }
 
