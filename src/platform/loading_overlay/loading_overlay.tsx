@@ -1,6 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useState, type CSSProperties } from 'react';
-import { HostChannel } from '../host_channel';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 export interface LoadingOverlayStyle {
   indicatorSize: number;
@@ -10,11 +9,12 @@ export interface LoadingOverlayStyle {
   textStyle: CSSProperties;
 }
 
-interface OverlayHost {
-  set(state: { visible: boolean; status?: string }): void;
+interface OverlayState {
+  readonly visible: boolean;
+  readonly status?: string;
 }
 
-const channel = new HostChannel<OverlayHost>();
+const hidden: OverlayState = { visible: false };
 let overlayStyle: LoadingOverlayStyle = {
   indicatorSize: 45,
   radius: 10,
@@ -22,7 +22,29 @@ let overlayStyle: LoadingOverlayStyle = {
   indicatorColor: '#FFFFFF',
   textStyle: { color: '#FFFFFF' },
 };
-let visibleNow = false;
+let current: OverlayState = hidden;
+const listeners = new Set<() => void>();
+let notifying = false;
+
+// The host hears of a change a microtask later: the overlay is often shown from
+// inside another component's render (a notifier's first fetch), where React
+// must not be asked to update a different component.
+function publish(next: OverlayState): void {
+  current = next;
+  if (notifying) return;
+  notifying = true;
+  queueMicrotask(() => {
+    notifying = false;
+    for (const listener of [...listeners]) listener();
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => current;
 
 /** The global loading overlay. It draws no mask; touches go through to the page. */
 export const loadingOverlay = {
@@ -30,21 +52,19 @@ export const loadingOverlay = {
     overlayStyle = style;
   },
   show(status?: string): void {
-    visibleNow = true;
-    channel.current?.set({ visible: true, status });
+    publish(status === undefined ? { visible: true } : { visible: true, status });
   },
   dismiss(): void {
-    visibleNow = false;
-    channel.current?.set({ visible: false });
+    publish(hidden);
   },
   get isShown(): boolean {
-    return visibleNow;
+    return current.visible;
   },
 };
 
+/** Draws the overlay; one shown before the host was on screen appears once it is. */
 export function LoadingOverlayHost() {
-  const [state, setState] = useState<{ visible: boolean; status?: string }>({ visible: visibleNow });
-  useEffect(() => channel.attach({ set: setState }), []);
+  const state = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!state.visible) return null;
   const style = overlayStyle;
   return (

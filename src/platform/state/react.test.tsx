@@ -1,7 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, startTransition, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope, futureProvider, futureProviderFamily, useWatch } from './index';
+import { LoadingOverlayHost, loadingOverlay } from '../loading_overlay/loading_overlay';
+import {
+  Notifier,
+  ProviderContainer,
+  ProviderScope,
+  futureProvider,
+  futureProviderFamily,
+  notifierProvider,
+  stateProvider,
+  useWatch,
+} from './index';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -119,5 +129,42 @@ describe('a member keyed by a map', () => {
     }
     expect(warn.mock.calls.filter(([text]) => String(text).startsWith('searchResults'))).toHaveLength(warnings);
     warn.mockRestore();
+  });
+});
+
+describe('a notifier first built during a render', () => {
+  const requests = stateProvider(0, { name: 'requests' });
+  class Loader extends Notifier<string> {
+    build() {
+      loadingOverlay.show();
+      this.ref.update(requests, (count) => count + 1);
+      return 'loading';
+    }
+  }
+  const loader = notifierProvider(() => new Loader(), { autoDispose: true, name: 'loader' });
+
+  function Counter() {
+    return <p>{`requests ${useWatch(requests)}`}</p>;
+  }
+
+  function List() {
+    return <p>{useWatch(loader)}</p>;
+  }
+
+  it('shows the overlay and changes other holders without React updating another component mid-render', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <Counter />
+        <Opener page={<List />} opening={(show) => show()} />
+        <LoadingOverlayHost />
+      </ProviderScope>,
+    );
+    screen.getByText('open').click();
+    expect(await screen.findByText('requests 1')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    expect(logged.mock.calls.filter(([text]) => String(text).includes('while rendering a different component'))).toEqual([]);
+    logged.mockRestore();
+    loadingOverlay.dismiss();
   });
 });
