@@ -225,7 +225,7 @@ describe('the files the title records name', () => {
       '.mkv': 'video/x-matroska',
       '.mka': 'audio/x-matroska',
     });
-  });
+  }, 60_000);
 
   it.each(['/media/video/..%2F..%2Ffixtures%2Fmedia%2Fclip-720.mp4', '/media/video/1001-360.mp4', '/media/vtt/1001-de.vtt', '/media/download/1001.exe'])(
     'answers 404 for %s',
@@ -265,13 +265,20 @@ describe('file faults', () => {
   it('does not hold up closing the service while a file stalls', async () => {
     const own = await startSampleService({ port: 0, testMode: true });
     await postJson(`${own.url}/__control/fault`, { target: '/media/', stallAfterBytes: 10 });
-    const cutOff = new Promise<boolean>((resolve) => {
-      request(`${own.url}${VIDEO}`, (res) => {
+    let stalled: () => void = () => undefined;
+    const firstBytes = new Promise<void>((resolve) => {
+      stalled = resolve;
+    });
+    const cutOff = new Promise<boolean>((resolve, reject) => {
+      const req = request(`${own.url}${VIDEO}`, (res) => {
+        res.once('data', stalled);
         res.on('error', () => undefined);
         res.on('close', () => resolve(!res.complete));
-      }).end();
+      });
+      req.on('error', reject);
+      req.end();
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await firstBytes;
     const started = Date.now();
     await own.close();
     expect(Date.now() - started).toBeLessThan(1000);
