@@ -22,7 +22,7 @@ function Gap({ size }: { size: number }) {
 
 function ViewRow({ title, views, more, gapAfter }: { title: string; views: readonly Views[]; more: MoreButton | null; gapAfter: number }) {
   return (
-    <section data-row="view">
+    <section data-row="view" aria-label={title}>
       <RowTitle icon={SlideshowOutlined} title={title} more={more} />
       <SeenStrip views={views} />
       <Gap size={gapAfter} />
@@ -45,7 +45,7 @@ function blockView(block: HomeBlock, key: number): ReactNode {
       return <ViewRow key={key} title={block.title} views={block.items} more={block.more} gapAfter={block.gapAfter} />;
     case 'genre':
       return (
-        <section key={key} data-row="genre">
+        <section key={key} data-row="genre" aria-label={block.title}>
           <GenreTitle icon={VideoLibraryOutlined} title={block.title} />
           <GenreStrip genres={block.genres} />
           <Gap size={block.gapAfter} />
@@ -53,7 +53,7 @@ function blockView(block: HomeBlock, key: number): ReactNode {
       );
     case 'week':
       return (
-        <section key={key} data-row="week">
+        <section key={key} data-row="week" aria-label={block.title}>
           <RowTitle icon={VisibilityOutlined} title={block.title} more={block.more} />
           <MostVisitedStrip items={block.items} />
           <Gap size={block.gapAfter} />
@@ -61,7 +61,7 @@ function blockView(block: HomeBlock, key: number): ReactNode {
       );
     case 'series':
       return (
-        <section key={key} data-row="series">
+        <section key={key} data-row="series" aria-label={block.title}>
           <RowTitle icon={VideoLibraryOutlined} title={block.title} more={block.more} titleStyle={StyleConstants.textSubTitleBold} />
           <UpdatedSeriesStrip items={block.items} />
           <Gap size={block.gapAfter} />
@@ -69,7 +69,7 @@ function blockView(block: HomeBlock, key: number): ReactNode {
       );
     case 'movie':
       return (
-        <section key={key} data-row="movie">
+        <section key={key} data-row="movie" aria-label={block.title}>
           <RowTitle icon={MovieFilterOutlined} title={block.title} more={block.more} />
           <HomeItemsWidget items={block.items} />
           <Gap size={block.gapAfter} />

@@ -25,7 +25,7 @@ function OnlineRow({ title, preset }: { title: string; preset: QueryKey }) {
   if (state.kind === 'loading') return null;
   if (state.kind === 'error' || state.value.results.length === 0) return <EntryEmpty />;
   return (
-    <section data-row="online">
+    <section data-row="online" aria-label={title}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInline: 16, marginBottom: 12 }}>
         <h2 style={{ ...StyleConstants.textTitle, margin: 0, flex: 1, fontWeight: 'inherit' }}>{title}</h2>
         <MoreButtonView
