@@ -141,7 +141,7 @@ describe('a notifier first built during a render', () => {
       return 'loading';
     }
   }
-  const loader = notifierProvider(() => new Loader(), { autoDispose: true, name: 'loader' });
+  const loader = notifierProvider<Loader, string>(() => new Loader(), { autoDispose: true, name: 'loader' });
 
   function Counter() {
     return <p>{`requests ${useWatch(requests)}`}</p>;
