@@ -1,10 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
+import { appPort, bakedServicePort, bakedServiceUrl, portOffset } from './e2e/support/ports';
 
-// Several checkouts on one machine each pick their own ports.
-const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const servicePort = 8797 + portOffset;
-const appPort = 4179 + portOffset;
 const runSuffix = portOffset ? `-${portOffset}` : '';
 const chromium = findChromium();
 if (!chromium) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
@@ -18,8 +15,9 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has a sample service of its own (e2e/support/test.ts).
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? '50%',
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: `test-results/e2e${runSuffix}.json` }]],
@@ -35,20 +33,19 @@ export default defineConfig({
     { name: 'landscape', use: { ...phone, viewport: { width: 915, height: 412 } } },
   ],
   webServer: [
+    // Only for files that still take `test` from @playwright/test: they share this one.
     {
       command: `npx tsx sample-service/main.ts`,
-      url: `http://127.0.0.1:${servicePort}/media/poster/1.svg`,
-      env: { SAMPLE_SERVICE_PORT: String(servicePort), SAMPLE_SERVICE_TEST_MODE: '1' },
+      url: `${bakedServiceUrl}/media/poster/1.svg`,
+      env: { SAMPLE_SERVICE_PORT: String(bakedServicePort), SAMPLE_SERVICE_TEST_MODE: '1' },
       reuseExistingServer: false,
     },
     {
       command: `npx vite build --outDir dist-e2e-${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e-${appPort} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { VITE_CONFIG_HOST: `http://127.0.0.1:${servicePort}`, VITE_GALLERY: '1' },
+      env: { VITE_CONFIG_HOST: bakedServiceUrl, VITE_GALLERY: '1' },
       timeout: 180_000,
       reuseExistingServer: false,
     },
   ],
 });
-
-export const samplePort = servicePort;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { sampleControl } from './support/sample_control';
 
 const noInternetText = 'اتصال اینترنت خود را بررسی نمایید';

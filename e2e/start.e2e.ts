@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { sampleControl } from './support/sample_control';
 
 test.beforeEach(async () => {

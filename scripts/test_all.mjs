@@ -1,6 +1,6 @@
 // Lint, type check, unit and end-to-end tests; ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
 
 const reports = 'test-results';
@@ -47,8 +47,12 @@ if (unit) {
 } else failed++;
 
 ensureChromium();
+// playwright.config.ts names the report after E2E_PORT_OFFSET; an old one must not count.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const e2eReport = `${reports}/e2e${portOffset ? `-${portOffset}` : ''}.json`;
+rmSync(e2eReport, { force: true });
 run('end-to-end tests', 'npx', ['playwright', 'test']);
-const e2e = readJson(`${reports}/e2e.json`);
+const e2e = readJson(e2eReport);
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);

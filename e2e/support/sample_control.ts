@@ -1,7 +1,16 @@
 // The sample service's control API (test mode only), for end-to-end tests.
-import { samplePort } from '../../playwright.config';
+import { bakedServiceUrl } from './ports';
 
-export const sampleServiceUrl = `http://127.0.0.1:${samplePort}`;
+/** The service's origin as the app and its replies name it; the same in every worker. */
+export const sampleServiceUrl = bakedServiceUrl;
+
+// Each worker runs its own service, which `test` from ./test points this at; a file that
+// takes `test` from @playwright/test instead reaches the one service the run shares.
+let controlOrigin = bakedServiceUrl;
+
+export function useSampleService(origin: string | null): void {
+  controlOrigin = origin ?? bakedServiceUrl;
+}
 
 export interface LoggedRequest {
   method: string;
@@ -63,7 +72,7 @@ export interface ServiceSettings {
 }
 
 async function call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${sampleServiceUrl}/__control/${name}`, {
+  const response = await fetch(`${controlOrigin}/__control/${name}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
