@@ -12,7 +12,9 @@ const updateOffer = 'نسخه جدید موجود و آماده دانلود م�
 
 const storedAppUrl = (page: Page) => page.evaluate(() => localStorage.getItem('appURL'));
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
-const requestsOf = (log: LoggedRequest[]) => log.map(({ method, path }) => `${method} ${path}`);
+// The service's requests in order; the pictures the home page then loads are not part of it.
+const requestsOf = (log: LoggedRequest[]) =>
+  log.filter(({ path }) => !path.startsWith('/media/')).map(({ method, path }) => `${method} ${path}`);
 const chainRequests = ['POST /config/', 'POST /config/second', 'GET /config/archive.zip'];
 
 async function waitForSplashRequest(): Promise<LoggedRequest[]> {
