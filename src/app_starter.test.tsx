@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { handleFailure } from './api/base/failure_handler';
 import { HttpFailure } from './platform/http';
 import { JwtTokenHelper } from './api/auth/jwt_token_helper';
-import { ContainerScope } from './app_starter';
-import { RestartWrapper, restartApp } from './platform/restart/restart';
-import { useContainer, useWatch } from './platform/state';
+import { AppGeneration } from './app_starter';
+import { Generations, RestartWrapper, restartApp } from './platform/restart/restart';
+import { ProviderScope, useContainer, useWatch } from './platform/state';
 import { homeCurrentIndexProvider, jwtTokenProvider, selectedSubtitlePosition } from './providers/providers';
 
 function Probe() {
@@ -28,18 +29,26 @@ function Probe() {
   );
 }
 
+function renderGenerations(strict = false) {
+  const generations = new Generations(() => new AppGeneration());
+  const tree = (
+    <RestartWrapper
+      generations={generations}
+      build={(_, generation) => (
+        <ProviderScope container={generation.container}>
+          <Probe />
+        </ProviderScope>
+      )}
+    />
+  );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return generations;
+}
+
 describe('restarting the view tree', () => {
   it('puts every holder back to its initial value and asks for the session again', async () => {
     await new JwtTokenHelper().clearJwtTokens();
-    render(
-      <RestartWrapper
-        build={() => (
-          <ContainerScope>
-            <Probe />
-          </ContainerScope>
-        )}
-      />,
-    );
+    renderGenerations();
     expect(await screen.findByText('tab 0 position 1 signed false')).toBeInTheDocument();
     act(() => screen.getByText('change').click());
     expect(screen.getByText('tab 3 position 2 signed false')).toBeInTheDocument();
@@ -51,14 +60,29 @@ describe('restarting the view tree', () => {
   });
 });
 
+describe('a generation of the view tree', () => {
+  it('keeps its container and page stack through StrictMode and disposes them once the next one is on screen', async () => {
+    await new JwtTokenHelper().clearJwtTokens();
+    const generations = renderGenerations(true);
+    const first = generations.snapshot().scope;
+    const ended = vi.spyOn(first, 'dispose');
+    expect(await screen.findByText('tab 0 position 1 signed false')).toBeInTheDocument();
+    act(() => screen.getByText('change').click());
+    expect(screen.getByText('tab 3 position 2 signed false')).toBeInTheDocument();
+    expect(ended).not.toHaveBeenCalled();
+
+    act(() => restartApp());
+    expect(await screen.findByText('tab 0 position 1 signed false')).toBeInTheDocument();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(() => first.container.read(homeCurrentIndexProvider)).toThrow('container was disposed');
+    expect(generations.snapshot().scope.container.read(homeCurrentIndexProvider)).toBe(0);
+  });
+});
+
 describe('a reply with status 401', () => {
   it('makes the views that show the session ask again, without a restart', async () => {
     await new JwtTokenHelper().saveNewJwtTokens('t', 't');
-    render(
-      <ContainerScope>
-        <Probe />
-      </ContainerScope>,
-    );
+    renderGenerations();
     expect(await screen.findByText('tab 0 position 1 signed true')).toBeInTheDocument();
     act(() => screen.getByText('change').click());
     const request = { method: 'POST' as const, baseUrl: '', path: 'mark', headers: {}, queryParameters: {}, body: {} };

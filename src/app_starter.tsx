@@ -1,13 +1,12 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, Paper, ThemeProvider } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
 import { onSessionLost } from './api/base/api_core';
 import { devPagesEnabled } from './config';
 import { StyleConstants } from './constants/style/style_constants';
 import { DialogHost } from './platform/dialogs';
 import { LoadingOverlayHost, loadingOverlay } from './platform/loading_overlay/loading_overlay';
 import { Navigator, NavigatorView, browserHistory, routeFromLocationHash } from './platform/navigator';
-import { RestartWrapper } from './platform/restart/restart';
+import { Generations, RestartWrapper, type GenerationScope } from './platform/restart/restart';
 import { SnackHost } from './platform/snack_host/snack_host';
 import { ProviderContainer, ProviderScope } from './platform/state';
 import { TextScaleScope } from './platform/text_scale/text_scale';
@@ -19,12 +18,27 @@ import { rtlCache } from './themes/rtl_cache';
 
 export const appTitle = 'Zelvoria';
 
+/** What one generation of the view tree owns: its state container and its page stack. */
+export class AppGeneration implements GenerationScope {
+  readonly container = new ProviderContainer();
+  readonly navigator = new Navigator(generateRoute, (devPagesEnabled && routeFromLocationHash()) || '/', browserHistory);
+  // A reply with status 401 ended the session: views that show it must ask again.
+  private readonly stopSessionWatch = onSessionLost(() => this.container.invalidate(jwtTokenProvider));
+
+  dispose(): void {
+    this.stopSessionWatch();
+    this.navigator.dispose();
+    this.container.dispose();
+  }
+}
+
+/** The app's generations; made once at start, outside any render. */
+export function startGenerations(): Generations<AppGeneration> {
+  return new Generations(() => new AppGeneration());
+}
+
 /** The application object: routes from "/", theme, the fa locale and the global hosts. */
-export function StarterApp() {
-  const [navigator] = useState(
-    () => new Navigator(generateRoute, (devPagesEnabled && routeFromLocationHash()) || '/', browserHistory),
-  );
-  useEffect(() => () => navigator.dispose(), [navigator]);
+export function StarterApp({ navigator }: { navigator: Navigator }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={darkTheme}>
@@ -42,23 +56,15 @@ export function StarterApp() {
   );
 }
 
-/** One state container per generation of the view tree. */
-export function ContainerScope({ children }: { children: ReactNode }) {
-  const [container] = useState(() => new ProviderContainer());
-  useEffect(() => () => container.dispose(), [container]);
-  // A reply with status 401 ended the session: views that show it must ask again.
-  useEffect(() => onSessionLost(() => container.invalidate(jwtTokenProvider)), [container]);
-  return <ProviderScope container={container}>{children}</ProviderScope>;
-}
-
-export function AppRoot() {
+export function AppRoot({ generations }: { generations: Generations<AppGeneration> }) {
   return (
     <AppErrorBoundary>
       <RestartWrapper
-        build={() => (
-          <ContainerScope>
-            <StarterApp />
-          </ContainerScope>
+        generations={generations}
+        build={(_, generation) => (
+          <ProviderScope container={generation.container}>
+            <StarterApp navigator={generation.navigator} />
+          </ProviderScope>
         )}
       />
     </AppErrorBoundary>
