@@ -11,6 +11,10 @@ type PageBuilder = (args: RouteArguments) => ReactNode;
 // Names compare exactly and case-sensitively; a Map keeps "constructor" and the
 // like from matching anything.
 const LandingPage = lazy(() => import('../pages/home/landing_page').then((module) => ({ default: module.LandingPage })));
+const SinglePage = lazy(() => import('../pages/single/single_page').then((module) => ({ default: module.SinglePage })));
+const CommentsPage = lazy(() =>
+  import('../pages/single/services/comments_page').then((module) => ({ default: module.CommentsPage })),
+);
 
 const routeTable = new Map<string, PageBuilder>([
   ['/', () => <SplashPage />],
@@ -22,6 +26,26 @@ const routeTable = new Map<string, PageBuilder>([
         <LandingPage />
       </Suspense>
     ),
+  ],
+  [
+    '/single',
+    (args) => (
+      <Suspense>
+        <SinglePage postID={args.text('postID')} />
+      </Suspense>
+    ),
+  ],
+  [
+    '/comments',
+    (args) =>
+      // "showSendComment" must be a flag, though the page does not use it.
+      typeof args.value('showSendComment') === 'boolean' ? (
+        <Suspense>
+          <CommentsPage postID={args.text('postID')} />
+        </Suspense>
+      ) : (
+        <NoInternetPage />
+      ),
   ],
 ]);
 

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from './support/test';
+import { sampleControl } from './support/sample_control';
+import { bodiesOf, expectBodies, openTitle, recordSnacks, shownRoute } from './support/title_pages';
+
+const movieId = '1004';
+const seriesId = '1002';
+const signInFirst = 'شما باید وارد حساب خود شوید';
+const noInternet = 'اتصال اینترنت خود را بررسی نمایید';
+
+const titlePage = (page: Page) => shownRoute(page, '/single');
+const scroller = (page: Page) => titlePage(page).getByTestId('single-scroll');
+
+async function scrollBy(page: Page, pixels: number): Promise<void> {
+  await scroller(page).evaluate((node, by) => node.scrollBy(0, by), pixels);
+}
+
+test.describe('a title page', () => {
+  for (const [kind, id, name] of [
+    ['movie', movieId, 'فیلم The Frozen Harbor'],
+    ['series', seriesId, 'سریال The Crimson Harbor'],
+  ] as const) {
+    test(`of a ${kind} opens with one request of its record`, async ({ page }, testInfo) => {
+      await openTitle(page, id, true);
+      await expect(titlePage(page).getByText(name, { exact: true })).toBeVisible();
+      await expect(titlePage(page).getByText('دیدگاه ها')).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath(`${kind}-top.png`) });
+      await scrollBy(page, 420);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath(`${kind}-scrolled.png`) });
+      await titlePage(page).getByRole('button', { name: 'اطلاعات بیشتر' }).click();
+      await page.waitForTimeout(400);
+      await scrollBy(page, 500);
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: testInfo.outputPath(`${kind}-information.png`) });
+      expect(await bodiesOf('single')).toEqual([{ id }]);
+    });
+  }
+
+  test('the comment button is round at the top and shows its label once scrolled past 350 pixels', async ({ page }) => {
+    await openTitle(page, movieId, true);
+    const button = titlePage(page).getByRole('button', { name: 'ارسال دیدگاه' });
+    await expect(button).toHaveAttribute('data-extended', 'false');
+    for (const [offset, extended] of [
+      [200, 'false'],
+      [351, 'true'],
+      [350, 'false'],
+    ] as const) {
+      await scroller(page).evaluate((node, top) => node.scrollTo(0, top), offset);
+      await expect(button).toHaveAttribute('data-extended', extended);
+    }
+  });
+});
+
+test.describe('the watch-list mark', () => {
+  test('a member adds the title and takes it off again, one request per tap, taps while sending ignored', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await openTitle(page, movieId, true);
+    const bookmark = titlePage(page).getByRole('button', { name: 'watchlist' });
+    await expect(bookmark.getByTestId('unmarked')).toBeVisible();
+
+    await sampleControl.fault({ target: 'mark', delayMs: 600, times: 1 });
+    await bookmark.click();
+    await bookmark.click();
+    await expect(bookmark.getByTestId('marked')).toBeVisible();
+    await expect.poll(snacks).toEqual(['به لیست تماشا اضافه شد']);
+    expect(await bodiesOf('mark')).toEqual([{ id: movieId }]);
+
+    await bookmark.click();
+    await expect(bookmark.getByTestId('unmarked')).toBeVisible();
+    await expect.poll(snacks).toEqual(['به لیست تماشا اضافه شد', 'از لیست تماشا حذف شد']);
+    expect(await bodiesOf('mark')).toEqual([{ id: movieId }, { id: movieId }]);
+  });
+
+  test('a guest is asked to sign in and nothing is sent', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await openTitle(page, movieId, false);
+    await titlePage(page).getByRole('button', { name: 'watchlist' }).click();
+    await expect.poll(snacks).toEqual([signInFirst]);
+    expect(await bodiesOf('mark')).toEqual([]);
+  });
+});
+
+test.describe('the star rating', () => {
+  test('the fourth star asks first, and only the answer sends four stars as a number', async ({ page }) => {
+    await openTitle(page, movieId, true);
+    await titlePage(page).getByRole('button', { name: '4', exact: true }).click();
+    const question = page.getByRole('status');
+    await expect(question).toContainText('میخوای 4 بهش بدی؟');
+    await page.waitForTimeout(300);
+    expect(await bodiesOf('rate_star')).toEqual([]);
+    await question.getByRole('button', { name: 'آره! ثبت کن' }).click();
+    await expectBodies('rate_star', [{ id: movieId, rate: 4 }]);
+    // The site's own rating card takes the new vote count.
+    await expect(titlePage(page).getByText('74 رای')).toBeVisible();
+  });
+
+  test('a guest tapping a star is asked to sign in', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await openTitle(page, movieId, false);
+    await titlePage(page).getByRole('button', { name: '4', exact: true }).click();
+    await expect.poll(snacks).toEqual([signInFirst]);
+    expect(await bodiesOf('rate_star')).toEqual([]);
+  });
+});
+
+test.describe('leaving and coming back', () => {
+  test('a return from the player or the comments page shows the same record without asking again', async ({ page }) => {
+    await openTitle(page, movieId, true);
+    await expect(titlePage(page).getByText('فیلم The Frozen Harbor', { exact: true })).toBeVisible();
+
+    // The player is not built yet: its name opens the no-internet page, and back returns.
+    await titlePage(page).getByRole('button', { name: 'پخش\u200c آنلاین' }).click();
+    await expect(page.getByText(noInternet)).toBeVisible();
+    await page.goBack();
+    await expect(titlePage(page).getByText('فیلم The Frozen Harbor', { exact: true })).toBeVisible();
+
+    await titlePage(page).getByRole('button', { name: 'دیدگاه ها' }).click();
+    await titlePage(page).getByRole('button', { name: 'نمایش همه نظرات' }).click();
+    await expect(shownRoute(page, '/comments').getByText('دیدگاه ها')).toBeVisible();
+    await shownRoute(page, '/comments').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(titlePage(page).getByText('فیلم The Frozen Harbor', { exact: true })).toBeVisible();
+
+    expect(await bodiesOf('single')).toEqual([{ id: movieId }]);
+  });
+
+  test('a guest pressing play is asked to sign in and stays', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await openTitle(page, movieId, false);
+    await titlePage(page).getByRole('button', { name: 'پخش\u200c آنلاین' }).click();
+    await expect.poll(snacks).toEqual(['برای پخش آنلاین نیاز به ورود به حساب کاربری خود دارید']);
+    await expect(titlePage(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,135 @@
+import MicNone from '@mui/icons-material/MicNone';
+import MovieOutlined from '@mui/icons-material/MovieOutlined';
+import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
+import SubtitlesOutlined from '@mui/icons-material/SubtitlesOutlined';
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { SingleDataModel } from '../../api/models/single/single_data_model';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { SnackMixin } from '../../mixins/snack_mixin';
+import { NetworkImage } from '../../platform/image_cache';
+import { useNavigator } from '../../platform/navigator';
+import { singleTexts } from './single_texts';
+import { searchResultArguments, trailerArguments } from './title_routes';
+
+export const headerHeight = 389;
+
+const gradient =
+  'linear-gradient(to top, rgba(255,67,126,0.25), rgba(255,67,126,0.2), rgba(255,67,126,0.15), rgba(255,67,126,0.1), rgba(255,67,126,0.05), transparent, transparent)';
+
+function RoundBadge({ children }: { children: ReactNode }) {
+  return (
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: 'rgba(1,1,2,0.35)',
+        backdropFilter: 'blur(5px)',
+        WebkitBackdropFilter: 'blur(5px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** Online play, dub and subtitles, each only when the record says so. */
+function HeaderBadges({ value }: { value: SingleDataModel }) {
+  return (
+    <div style={{ position: 'absolute', top: 72, left: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {value.onlineplay === 1 ? (
+        <RoundBadge>
+          <PlayCircleOutlined data-testid="badge-online" style={{ fontSize: 30, color: '#FFFFFF' }} />
+        </RoundBadge>
+      ) : null}
+      {value.dub === 1 ? (
+        <RoundBadge>
+          <MicNone data-testid="badge-dub" style={{ fontSize: 20, color: '#FFFFFF' }} />
+        </RoundBadge>
+      ) : null}
+      {value.sub === 1 ? (
+        <RoundBadge>
+          <SubtitlesOutlined data-testid="badge-sub" style={{ fontSize: 20, color: '#FFFFFF' }} />
+        </RoundBadge>
+      ) : null}
+    </div>
+  );
+}
+
+function TrailerButton({ value }: { value: SingleDataModel }) {
+  const navigator = useNavigator();
+  const openTrailer = () => {
+    if (!value.trailerUrl) SnackMixin.showError(singleTexts.noTrailer);
+    else void navigator.pushNamed('/play-trailer', trailerArguments(value));
+  };
+  return (
+    <ButtonBase
+      aria-label="trailer"
+      onClick={openTrailer}
+      style={{ width: 48, height: 48, flex: 'none', borderRadius: '50%', background: '#FF437E' }}
+    >
+      <MovieOutlined style={{ fontSize: 24, color: '#FFFFFF' }} />
+    </ButtonBase>
+  );
+}
+
+function Genres({ value }: { value: SingleDataModel }) {
+  const navigator = useNavigator();
+  const genres = value.genre ?? [];
+  return (
+    <div style={{ height: 20, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}>
+      {genres.map((genre, index) => (
+        <span key={`${genre.key ?? ''}-${index}`} style={{ display: 'flex', flex: 'none' }}>
+          <ButtonBase
+            dir="ltr"
+            onClick={() =>
+              void navigator.pushNamed('/search-result', searchResultArguments({ genre: String(genre.key ?? '') }, genre.text ?? ''))
+            }
+            style={{ ...StyleConstants.textCaption, lineHeight: '20px' }}
+          >
+            {genre.text ?? ''}
+          </ButtonBase>
+          {index < genres.length - 1 ? <span style={{ ...StyleConstants.textCaption, whiteSpace: 'pre' }}>{'، '}</span> : null}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The cover with its tint, the badges, and the trailer button beside the names and genres. */
+export function TitleHeader({ value }: { value: SingleDataModel }) {
+  return (
+    <div style={{ position: 'relative', height: headerHeight, borderRadius: '0 0 30px 30px', overflow: 'hidden' }}>
+      <NetworkImage src={value.cover ?? ''} width="100%" height={headerHeight} fit="cover" />
+      <div style={{ position: 'absolute', inset: 0, background: gradient }} />
+      <HeaderBadges value={value} />
+      <div style={{ position: 'absolute', right: 16, left: 16, bottom: 20, display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+        {value.trailerUrl ? <TrailerButton value={value} /> : null}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={{ ...StyleConstants.textSemiHeader, textAlign: 'right', direction: 'rtl', textShadow: '0 1px 4px #010102' }}>
+            {value.title ?? ''}
+          </span>
+          <span
+            dir="ltr"
+            style={{
+              ...StyleConstants.textCaptionSemiWhite,
+              textAlign: 'right',
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {/* The Persian name keeps its own direction inside the left-to-right line. */}
+            <bdi>{value.titleFa ?? ''}</bdi>
+            {`  (${value.release ?? ''})`}
+          </span>
+          <Genres value={value} />
+        </div>
+      </div>
+    </div>
+  );
+}
