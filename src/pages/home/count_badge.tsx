@@ -16,6 +16,7 @@ export function CountBadge({ count, children }: { count: number | null | undefin
       {text !== null && (
         <span
           data-badge-count
+          dir="ltr"
           style={{
             position: 'absolute',
             top: -7,

@@ -13,7 +13,7 @@ export function processText(text: string): string {
 }
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const updateStyle = { ...withFontSize(StyleConstants.textCaption, 12), ...oneLine };
+const updateStyle = { ...withFontSize(StyleConstants.textCaption, 12), ...oneLine, textAlign: 'start' as const };
 const titleStyle = { ...withFontSize(StyleConstants.textSubTitle, 14), fontWeight: 600, ...oneLine, textAlign: 'left' as const };
 
 function UpdatedSeriesCard({ item }: { item: NewMovie }) {
