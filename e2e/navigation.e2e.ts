@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './support/test';
 
 const noInternetText = 'اتصال اینترنت خود را بررسی نمایید';
 const dialogText = 'پنجره آزمایشی';
