@@ -1,0 +1,208 @@
+import { BADGE_CASES, EMPTY_HOME_ROWS, homeRowsPreset, textOfLength } from '../sample-service/seed/home_presets';
+import { createSearchMixin } from '../src/mixins/search_mixin';
+import { sampleControl, sampleServiceUrl, statusOnRequestFault, type LoggedRequest } from './support/sample_control';
+import { seedSession } from './support/session';
+import { expect, test, type Page, type TestInfo } from './support/test';
+
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
+const homeScroll = (page: Page) => page.locator('[data-home-scroll]');
+const rowTitles = (page: Page) => page.locator('[data-home] section[data-row] h2').allInnerTexts();
+const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);
+const nothingFound = 'چیزی یافت نشد !';
+const onlineTitles = ['فیلم\u200cها', 'سریال\u200cها', 'انیمه\u200cها', 'کره ای\u200cها', 'پیشنهادی', 'فیلم های دوبله', 'سریال های دوبله'];
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shown(page, '/home')).toBeVisible();
+  await expect(page.locator('[data-landing]')).toBeVisible();
+}
+
+// Spinners of images that lie on the screen.
+function spinnersOnScreen(page: Page): Promise<number> {
+  return page.locator('.MuiCircularProgress-root').evaluateAll((nodes) =>
+    nodes.filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    }).length,
+  );
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  // Posters that are on screen have arrived before the picture is taken.
+  await expect.poll(() => spinnersOnScreen(page), { timeout: 10_000 }).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const searches = (log: LoggedRequest[]) => log.filter((entry) => entry.method === 'POST' && entry.path === '/app/3/search');
+
+test.describe('home tab rows', () => {
+  test.beforeEach(async () => {
+    await sampleControl.settings({ splash: homeRowsPreset(sampleServiceUrl) });
+  });
+
+  test('rows follow the server order without the unknown and untyped rows; texts are cut at their limits', async ({ page }, testInfo) => {
+    await openHome(page);
+    await expect.poll(() => rowTitles(page)).toEqual(['ادامه تماشا', 'ژانر ها', 'پربحث ترین های هفته', 'سریال های بروز شده', 'جدید ترین فیلم ها']);
+    await expect(page.getByText('ویژه')).toHaveCount(0);
+    await expect(page.getByText('بی نوع')).toHaveCount(0);
+    await shoot(page, testInfo, 'home-top');
+
+    const titles = (row: string, selector = '[data-card-title]') => page.getByRole('region', { name: row }).locator(selector).allInnerTexts();
+    const movies = await titles('جدید ترین فیلم ها');
+    expect(movies.slice(0, 2)).toEqual([textOfLength(60, 'M'), `${textOfLength(61, 'N').slice(0, 60)}...`]);
+    const series = await titles('سریال های بروز شده');
+    expect(series.slice(0, 2)).toEqual([textOfLength(22, 'S'), `${textOfLength(23, 'T').slice(0, 22)}...`]);
+    const genres = await titles('ژانر ها', '[data-genre-name]');
+    expect(genres.slice(0, 2)).toEqual(['ابپتثجچحخد', 'ابپتثجچحخد..']);
+    const strip = await page.locator('[data-strip-title]').allInnerTexts();
+    expect(strip.slice(0, 2)).toEqual([textOfLength(12, 'W'), `${textOfLength(13, 'X').slice(0, 12)}...`]);
+
+    await homeScroll(page).evaluate((node) => node.scrollTo(0, node.scrollHeight / 2));
+    await shoot(page, testInfo, 'home-middle');
+  });
+
+  test('a card shows a badge only for the value 1', async ({ page }) => {
+    await openHome(page);
+    const row = page.getByRole('region', { name: 'جدید ترین فیلم ها' });
+    for (const [index, flags] of BADGE_CASES.entries()) {
+      const card = row.getByRole('button').filter({ hasText: `Badges ${index}` });
+      const expected = (['onlineplay', 'dub', 'sub'] as const).filter((key) => flags[key] === 1).map((key) => (key === 'onlineplay' ? 'play' : key));
+      await expect(card.locator('[data-badge]')).toHaveCount(expected.length);
+      expect(await card.locator('[data-badge]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-badge')))).toEqual(expected);
+    }
+  });
+
+  test('a continue-watching series card with season 2 and episode 5 opens the title page, then the player over it', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('region', { name: 'ادامه تماشا' }).getByText('The Crimson Harbor').click();
+    await expect(shown(page, '/player')).toBeAttached();
+    const stack = await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+    expect(stack).toEqual(['/home', '/single', '/player']);
+    const titleRequests = (await sampleControl.log()).filter((entry) => entry.path === '/app/3/single');
+    // The tap asks for the record; the title page, once built, may ask for it again.
+    expect(titleRequests.length).toBeGreaterThan(0);
+    for (const entry of titleRequests) expect(JSON.parse(entry.body)).toMatchObject({ id: '1002' });
+  });
+});
+
+test.describe('app bar', () => {
+  for (const [count, badge] of [
+    [100, '99+'],
+    [99, '99'],
+    [1, '1'],
+    [0, null],
+  ] as const) {
+    test(`${count} new notifications ${badge === null ? 'show no badge' : `read "${badge}"`}`, async ({ page }) => {
+      await sampleControl.settings({ splash: { new_notification: count } });
+      await openHome(page);
+      const tile = page.getByRole('button', { name: 'اعلان‌ها' });
+      if (badge === null) await expect(tile.locator('[data-badge-count]')).toHaveCount(0);
+      else await expect(tile.locator('[data-badge-count]')).toHaveText(badge);
+    });
+  }
+
+  test('a guest gets a snack bar for plans and notifications, while downloads opens its page', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'اشتراک' }).click();
+    await expect(page.getByText('برای خرید اشتراک ابتدا وارد حساب کاربری خود شوید')).toBeVisible();
+    await expect(shown(page, '/home')).toBeVisible();
+    await page.getByRole('button', { name: 'اعلان‌ها' }).click();
+    await expect(page.getByText('شما باید وارد حساب خود شوید')).toBeVisible();
+    await expect(shown(page, '/home')).toBeVisible();
+    await page.getByRole('button', { name: 'دانلودها' }).click();
+    await expect(shown(page, '/download-manager')).toBeAttached();
+  });
+
+  test('signed in, plans and notifications open their pages', async ({ page }) => {
+    await seedSession(page, { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` });
+    await openHome(page);
+    await page.getByRole('button', { name: 'اشتراک' }).click();
+    await expect(shown(page, '/plans')).toBeAttached();
+    await page.goBack();
+    await expect(shown(page, '/home')).toBeVisible();
+    await page.getByRole('button', { name: 'اعلان‌ها' }).click();
+    await expect(shown(page, '/notifications')).toBeAttached();
+  });
+
+  test('the app bar turns black once the home tab is scrolled 100 down', async ({ page }) => {
+    await openHome(page);
+    const bar = page.locator('[data-app-bar]');
+    const background = () => bar.evaluate((node) => getComputedStyle(node).backgroundColor);
+    for (const [offset, colour] of [
+      [99, 'rgba(0, 0, 0, 0)'],
+      [100, 'rgb(0, 0, 0)'],
+      [40, 'rgba(0, 0, 0, 0)'],
+    ] as const) {
+      await homeScroll(page).evaluate((node, top) => node.scrollTo(0, top), offset);
+      await expect.poll(background).toBe(colour);
+    }
+  });
+
+  test('search opens a blurred layer that back closes', async ({ page }, testInfo) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'جستجو' }).click();
+    const layer = page.locator('[data-search-layer]');
+    await expect(layer.getByText(nothingFound)).toBeVisible();
+    await shoot(page, testInfo, 'search-layer');
+    await page.goBack();
+    await expect(layer).toHaveCount(0);
+    await expect(shown(page, '/home')).toBeVisible();
+  });
+});
+
+test('a reply without rows shows the fixed layout', async ({ page }, testInfo) => {
+  await sampleControl.settings({ splash: EMPTY_HOME_ROWS });
+  await openHome(page);
+  await expect.poll(() => rowTitles(page)).toEqual([
+    'ژانر ها',
+    'پربحث ترین های هفته',
+    'سریال های بروز شده',
+    'سریال های آسیای شرقی',
+    'انیمه های بروز شده',
+    'جدید ترین فیلم ها',
+  ]);
+  await shoot(page, testInfo, 'home-fixed-layout');
+});
+
+test.describe('tabs', () => {
+  test('the online tab sends its seven preset searches once, and again only after it is left and chosen again', async ({ page }, testInfo) => {
+    await openHome(page);
+    // The seventh search to arrive fails; the log, in order of arrival, names it.
+    await sampleControl.fault(statusOnRequestFault('search', 500, 7));
+    await tab(page, 2).click();
+    const presets = Object.values(createSearchMixin()).map((query) => ({ ...query, page: '1', per_page: '20' }));
+    await expect.poll(async () => searches(await sampleControl.log()).length).toBe(7);
+    const bodies = searches(await sampleControl.log()).map((entry) => JSON.parse(entry.body) as unknown);
+    expect(bodies).toHaveLength(presets.length);
+    expect(bodies).toEqual(expect.arrayContaining(presets));
+
+    const failed = presets.findIndex((preset) => JSON.stringify(preset) === JSON.stringify(bodies[6]));
+    const expected = onlineTitles.map((title, index) => (index === failed ? 'empty' : title));
+    const online = page.locator('[data-online]');
+    const shownRows = () =>
+      online.locator(':scope > *').evaluateAll((nodes) => nodes.map((node) => (node.matches('section') ? node.getAttribute('aria-label') : 'empty')));
+    await expect.poll(shownRows).toEqual(expected);
+    await expect(online.getByText(nothingFound)).toBeVisible();
+    await shoot(page, testInfo, 'online-tab');
+
+    await page.waitForTimeout(1000);
+    expect(searches(await sampleControl.log())).toHaveLength(7);
+    await tab(page, 0).click();
+    await tab(page, 2).click();
+    await expect.poll(async () => searches(await sampleControl.log()).length).toBe(14);
+    await expect.poll(shownRows).toEqual(onlineTitles);
+  });
+
+  test('menu and dashboard show their placeholders until their pages come', async ({ page }, testInfo) => {
+    await openHome(page);
+    for (const [index, name] of [
+      [1, 'menu-tab'],
+      [3, 'dashboard-tab'],
+    ] as const) {
+      await tab(page, index).click();
+      await expect(page.locator('main').getByText(nothingFound)).toBeVisible();
+      await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+      await shoot(page, testInfo, name);
+    }
+  });
+});
