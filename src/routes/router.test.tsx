@@ -1,11 +1,14 @@
-import { isValidElement } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NoInternetPage } from '../pages/error/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { generateRoute } from './router';
 
+// Every page comes inside its error boundary.
 const pageOf = (name: string) => {
-  const page = generateRoute({ name }).buildPage();
+  const framed = generateRoute({ name }).buildPage();
+  const page = isValidElement<{ children?: ReactNode }>(framed) && framed.type === PageErrorBoundary ? framed.props.children : null;
   return isValidElement(page) ? page.type : null;
 };
 
