@@ -1,3 +1,4 @@
+import { Snackbar, type SnackbarCloseReason } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { HostChannel } from '../host_channel';
 
@@ -58,35 +59,32 @@ export function SnackHost() {
     [],
   );
 
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => setQueue((shown) => shown.filter((snack) => snack.id !== current.id)), current.durationMs);
-    return () => clearTimeout(timer);
-  }, [current]);
-
   if (!current) return null;
   const margins = current.margins ?? defaultMargins;
+  // Only the time ends a snack bar: a tap elsewhere or Escape (the app's back key) does not.
+  const close = (_event: unknown, reason: SnackbarCloseReason) => {
+    if (reason === 'timeout') setQueue((shown) => shown.filter((snack) => snack.id !== current.id));
+  };
   return (
-    <div
-      role="status"
-      key={current.id}
-      style={{
-        position: 'fixed',
-        left: margins.left,
-        right: margins.right,
-        bottom: margins.bottom,
-        marginTop: margins.top,
-        zIndex: 1400,
-        background: current.background,
-        borderRadius: current.borderRadius ?? 16,
-        padding: '14px 16px',
-        boxShadow: '0 3px 8px rgba(0,0,0,0.4)',
-        animation: 'snack-enter 200ms ease-out',
-        ...current.textStyle,
-      }}
-    >
-      <style>{'@keyframes snack-enter { from { opacity: 0; transform: translateY(8px); } to { opacity: 1; transform: none; } }'}</style>
-      {current.content}
-    </div>
+    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close}>
+      <div
+        role="status"
+        style={{
+          position: 'fixed',
+          left: margins.left,
+          right: margins.right,
+          bottom: margins.bottom,
+          marginTop: margins.top,
+          zIndex: 1400,
+          background: current.background,
+          borderRadius: current.borderRadius ?? 16,
+          padding: '14px 16px',
+          boxShadow: '0 3px 8px rgba(0,0,0,0.4)',
+          ...current.textStyle,
+        }}
+      >
+        {current.content}
+      </div>
+    </Snackbar>
   );
 }
