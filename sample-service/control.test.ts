@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject, type JsonValue } from './json.ts';
+import { ARCHIVE_ENTRY_NAME } from './archive.ts';
 import { startSampleService, type SampleService } from './server.ts';
 import { TEST_SESSION } from './sessions.ts';
 import { readArchiveEntries, walkChain } from './test_chain_client.ts';
@@ -178,8 +179,9 @@ describe('settings', () => {
 
     const walk = await walkChain(`${service.url}/config/`, 'pelkor');
     await expect(readArchiveEntries(walk.archiveBytes, '#kr7p')).rejects.toThrow();
-    const [entry] = await readArchiveEntries(walk.archiveBytes, 'other');
-    expect(JSON.parse(entry.text)).toEqual({ mainAddress: `${service.url}/` });
+    const entries = await readArchiveEntries(walk.archiveBytes, 'other');
+    const file = entries.find((entry) => entry.name === ARCHIVE_ENTRY_NAME);
+    expect(JSON.parse(file?.text ?? '')).toEqual({ mainAddress: `${service.url}/` });
   });
 
   it.each<[string, JsonObject]>([
