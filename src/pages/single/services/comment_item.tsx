@@ -28,7 +28,7 @@ function CommentAuthor({ comment, replyTo }: { comment: TitleComment; replyTo: s
     else SnackMixin.showError(singleTexts.noUserId);
   };
   return (
-    <ButtonBase onClick={openProfile} style={{ ...StyleConstants.textTitleNormal, display: 'block', textAlign: 'right', marginTop: 12 }}>
+    <ButtonBase data-testid="comment-author" onClick={openProfile} style={{ ...StyleConstants.textTitleNormal, display: 'block', textAlign: 'right', marginTop: 12 }}>
       {comment.commentAuthor ?? ''}
       {replyTo !== '' ? (
         <>
@@ -126,7 +126,7 @@ export function CommentItem({ postId, comment, replyTo, isReply }: CommentItemPr
 
   return (
     <div style={isReply ? { marginTop: 16, marginRight: 22 } : undefined}>
-      <article data-comment-id={comment.commentID ?? ''} style={{ position: 'relative', borderRadius: 16 }}>
+      <article data-comment-id={comment.commentID ?? ''} data-reply={isReply} style={{ position: 'relative', borderRadius: 16 }}>
         <div
           aria-hidden={veiled}
           inert={veiled}

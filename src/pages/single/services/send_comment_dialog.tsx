@@ -6,6 +6,7 @@ import { StyleConstants } from '../../../constants/style/style_constants';
 import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { SnackMixin } from '../../../mixins/snack_mixin';
 import { showDialog, type Close as CloseDialog } from '../../../platform/dialogs';
+import { LtrScope } from '../../../themes/ltr_scope';
 import { singleTexts } from '../single_texts';
 import { postTitleWrite } from '../title_write';
 import { useSingleFlight } from '../use_single_flight';
@@ -70,21 +71,22 @@ export function SendCommentDialog({ postId, parentComment, replyTo, close }: Sen
   };
 
   return (
-    <div style={{ background: '#10141A', padding: 20, overflowY: 'auto' }}>
+    <div style={{ background: '#10141A', padding: 20, boxSizing: 'border-box', width: 'min(420px, calc(100vw - 64px))' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...StyleConstants.textTitle, flex: 1 }}>{texts.submitComment}</span>
         <span style={{ ...StyleConstants.textCaptionSemiWhite }}>{texts.containsSpoiler}</span>
-        <Switch
-          dir="ltr"
-          checked={spoiler}
-          onChange={() => setSpoiler(!spoiler)}
-          slotProps={{ input: { 'aria-label': texts.containsSpoiler } }}
-          sx={{
-            transform: 'scale(0.8)',
-            '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFFFFF' },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { background: pink, opacity: 1 },
-          }}
-        />
+        <LtrScope>
+          <Switch
+            checked={spoiler}
+            onChange={() => setSpoiler(!spoiler)}
+            slotProps={{ input: { 'aria-label': texts.containsSpoiler } }}
+            sx={{
+              transform: 'scale(0.8)',
+              '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFFFFF' },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { background: pink, opacity: 1 },
+            }}
+          />
+        </LtrScope>
       </div>
       {replyTo !== undefined ? (
         <div style={{ ...StyleConstants.textCaption, color: pink, textAlign: 'right', marginBottom: 8 }}>
@@ -106,7 +108,7 @@ export function SendCommentDialog({ postId, parentComment, replyTo, close }: Sen
         <span style={{ ...StyleConstants.textCaptionBold, fontFamily: 'Poppins, YekanBold' }}>10</span>
         <span style={{ ...StyleConstants.textCaptionBold, fontFamily: 'Poppins, YekanBold' }}>0</span>
       </div>
-      <div dir="ltr" style={{ padding: '36px 8px 0' }}>
+      <LtrScope style={{ padding: '36px 8px 0' }}>
         <Slider
           min={0}
           max={10}
@@ -119,7 +121,7 @@ export function SendCommentDialog({ postId, parentComment, replyTo, close }: Sen
           aria-label={texts.yourScore}
           sx={sliderStyle}
         />
-      </div>
+      </LtrScope>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 16 }}>
         <ButtonBase
           onClick={() => runOnce(sendComment)}
