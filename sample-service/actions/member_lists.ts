@@ -4,6 +4,7 @@ import type { JsonObject } from '../json.ts';
 import { pageOf, pageRequest } from '../paging.ts';
 import { viewCard } from '../seed/cards.ts';
 import { titleById } from '../seed/titles.ts';
+import type { OwnList, OwnListType } from '../seed/member_seed.ts';
 import type { Session } from '../sessions.ts';
 import { markedCard } from './caller_cards.ts';
 import { listThumbnails } from './catalogue.ts';
@@ -18,6 +19,10 @@ const OWN_LISTS_PAGE_SIZE = 25;
 
 const NO_SUCH_TITLE = 'عنوان مورد نظر پیدا نشد';
 const NO_SUCH_LIST = 'لیست مورد نظر پیدا نشد';
+const TITLE_REQUIRED = 'عنوان لیست را وارد کنید';
+const NO_SUCH_TYPE = 'نوع لیست باید فیلم یا سریال باشد';
+// Lists made here carry one fixed date, so the tests can name it.
+export const NEW_LIST_DATE = '1403/10/06';
 
 function stateOf(req: ActionRequest, session: Session): MemberState {
   return memberState(req.service, session.userId);
@@ -82,8 +87,61 @@ function userList(req: ActionRequest, session: Session): ActionReply {
       date: list.date,
       count: list.titleIds.length,
       images: listThumbnails(list.titleIds, req.service.publicUrl),
+      type: list.type,
+      is_private: list.isPrivate,
+      description: list.description,
     })),
   });
+}
+
+function listType(value: string | null): OwnListType | null {
+  return value === 'movie' || value === 'series' ? value : null;
+}
+
+/** A private flag sent as a JSON boolean, or as 1 or "1"; null when absent. */
+function privateFlag(body: JsonObject): boolean | null {
+  const value = body.is_private;
+  if (value === undefined || value === null) return null;
+  return value === true || value === 1 || value === '1';
+}
+
+function nextListId(lists: readonly OwnList[]): string {
+  return String(Math.max(503, ...lists.map((list) => Number(list.id))) + 1);
+}
+
+/**
+ * Makes a list (an empty `id`) or changes one; a field left out of the body keeps
+ * the list's own value, so an edit changes only what it sends.
+ */
+function userListSubmit(req: ActionRequest, session: Session): ActionReply {
+  const state = stateOf(req, session);
+  const id = textField(req.body, 'id') ?? '';
+  const title = textField(req.body, 'title');
+  const typeText = textField(req.body, 'type');
+  const type = listType(typeText);
+  if (typeText !== null && type === null) return refused(NO_SUCH_TYPE);
+  if (id === '') {
+    if (title === null || title.trim() === '') return refused(TITLE_REQUIRED);
+    const list: OwnList = {
+      id: nextListId(state.ownLists),
+      title,
+      date: NEW_LIST_DATE,
+      type: type ?? 'movie',
+      isPrivate: privateFlag(req.body) ?? false,
+      description: textField(req.body, 'description') ?? '',
+      titleIds: [],
+    };
+    state.ownLists = [list, ...state.ownLists];
+    return ok({ id: list.id });
+  }
+  const list = state.ownLists.find((own) => own.id === id);
+  if (list === undefined) return refused(NO_SUCH_LIST);
+  if (title !== null && title.trim() === '') return refused(TITLE_REQUIRED);
+  list.title = title ?? list.title;
+  list.type = type ?? list.type;
+  list.isPrivate = privateFlag(req.body) ?? list.isPrivate;
+  list.description = textField(req.body, 'description') ?? list.description;
+  return ok({ id: list.id });
 }
 
 function userListRemove(req: ActionRequest, session: Session): ActionReply {
@@ -119,6 +177,7 @@ export const memberListActions: ActionTable = {
   user_view: { method: 'POST', handle: memberOnly(userView) },
   user_view_remove: { method: 'POST', handle: memberOnly(userViewRemove) },
   user_list: { method: 'POST', handle: memberOnly(userList) },
+  user_list_submit: { method: 'POST', handle: memberOnly(userListSubmit) },
   user_list_remove: { method: 'POST', handle: memberOnly(userListRemove) },
   user_list_remove_item: { method: 'POST', handle: memberOnly(userListRemoveItem) },
   user_list_add_item: { method: 'POST', handle: memberOnly(userListAddItem) },

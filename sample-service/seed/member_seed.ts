@@ -4,11 +4,15 @@ import { seasonsOf } from './title_media.ts';
 import { catalogue, FIRST_TITLE_ID, type SeedTitle } from './titles.ts';
 import { watchHistory, type WatchEntry } from './watch_history.ts';
 
+export type OwnListType = 'movie' | 'series';
+
 export interface OwnList {
   id: string;
   title: string;
   date: string;
+  type: OwnListType;
   isPrivate: boolean;
+  description: string;
   /** Newest addition first. */
   titleIds: number[];
 }
@@ -64,11 +68,27 @@ function moviesFrom(start: number, count: number): number[] {
   return catalogue.filter((title) => title.type === 'movie').slice(start, start + count).map((title) => title.id);
 }
 
-/** Three own lists: 19 titles, one title and none. */
+/** Three own lists: 19 titles, one title and none; the second is a series list, the third private. */
 export function initialOwnLists(): OwnList[] {
   return [
-    { id: '501', title: 'فیلم‌های محبوب من', date: '1402/08/14', isPrivate: false, titleIds: moviesFrom(0, 19) },
-    { id: '502', title: 'سریال برای آخر هفته', date: '1402/11/03', isPrivate: false, titleIds: [FIRST_TITLE_ID + 4] },
-    { id: '503', title: 'لیست خالی', date: '1403/01/20', isPrivate: true, titleIds: [] },
+    {
+      id: '501',
+      title: 'فیلم‌های محبوب من',
+      date: '1402/08/14',
+      type: 'movie',
+      isPrivate: false,
+      description: 'فیلم‌هایی که بارها دیده‌ام',
+      titleIds: moviesFrom(0, 19),
+    },
+    {
+      id: '502',
+      title: 'سریال برای آخر هفته',
+      date: '1402/11/03',
+      type: 'series',
+      isPrivate: false,
+      description: '',
+      titleIds: [FIRST_TITLE_ID + 4],
+    },
+    { id: '503', title: 'لیست خالی', date: '1403/01/20', type: 'movie', isPrivate: true, description: 'هنوز چیزی در آن نیست', titleIds: [] },
   ];
 }

@@ -52,7 +52,9 @@ describe('an empty reply gives empty lists and absent scalars', () => {
     ['CastDetailsDataModel', CastDetailsDataModel.fromJson, { name: null, imdb_url: null, image: null, count: null }],
     ['CollectionArchiveDataModel', CollectionArchiveDataModel.fromJson, { totalpage: null, results: [] }],
     ['MyArchiveListDataModel', MyArchiveListDataModel.fromJson, { stat: null, totalpage: null, list: [] }],
-    ['MyArchiveListElement', MyArchiveListElement.fromJson, { id: null, title: null, date: null, count: null, images: [] }],
+    ['MyArchiveListElement', MyArchiveListElement.fromJson, {
+      id: null, title: null, date: null, count: null, images: [], type: null, is_private: null, description: null,
+    }],
     ['UsersArchiveListDataModel', UsersArchiveListDataModel.fromJson, { totalpage: null, results: [] }],
     ['UsersArchiveListResult', UsersArchiveListResult.fromJson, {
       id: null, title: null, count: null, date: null, user_name: null, user_id: null, image: [],

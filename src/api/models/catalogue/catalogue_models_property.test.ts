@@ -39,7 +39,16 @@ const topsElement = [
 const marksElement = [...shape(['id', 'int']), ...card(...SET_BEFORE_TYPE, 'type')];
 const castElement = shape(['id', 'int'], ['name', 'text'], ['image', 'text'], ['count', 'int']);
 const collectionResult = shape(['id', 'int'], ['title', 'text'], ['count', 'int'], ['cover', 'text'], ['image', 'text']);
-const myListElement = shape(['id', 'text'], ['title', 'text'], ['date', 'text'], ['count', 'int'], ['images', 'textList']);
+const myListElement = shape(
+  ['id', 'text'],
+  ['title', 'text'],
+  ['date', 'text'],
+  ['count', 'int'],
+  ['images', 'textList'],
+  ['type', 'text'],
+  ['is_private', 'bool'],
+  ['description', 'text'],
+);
 const usersListResult = shape(
   ['id', 'text'],
   ['title', 'text'],

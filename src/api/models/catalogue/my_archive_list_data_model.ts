@@ -1,12 +1,15 @@
-import { assignFields, readInt, readList, readText, readTextList, type JsonObject, type ModelFields } from '../json_reader';
+import { assignFields, readBool, readInt, readList, readText, readTextList, type JsonObject, type ModelFields } from '../json_reader';
 
-/** One of the user's own lists; its `id` is a text. */
+/** One of the user's own lists; its `id` is a text. Kind, privacy and description start its edit form. */
 export class MyArchiveListElement {
   id: string | null = null;
   title: string | null = null;
   date: string | null = null;
   count: number | null = null;
   images: string[] = [];
+  type: string | null = null;
+  isPrivate: boolean | null = null;
+  description: string | null = null;
 
   constructor(fields: Partial<ModelFields<MyArchiveListElement>> = {}) {
     assignFields(this, fields);
@@ -19,6 +22,9 @@ export class MyArchiveListElement {
       date: readText(json, 'date'),
       count: readInt(json, 'count'),
       images: readTextList(json, 'images'),
+      type: readText(json, 'type'),
+      isPrivate: readBool(json, 'is_private'),
+      description: readText(json, 'description'),
     });
   }
 
@@ -29,6 +35,9 @@ export class MyArchiveListElement {
       date: this.date,
       count: this.count,
       images: this.images,
+      type: this.type,
+      is_private: this.isPrivate,
+      description: this.description,
     };
   }
 }
