@@ -1,3 +1,4 @@
+import { authControlReply } from './actions/auth_control.ts';
 import type { Fault, FaultBody, FaultTable } from './faults.ts';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json.ts';
 import { errorReply, jsonReply, type Reply } from './reply.ts';
@@ -99,7 +100,7 @@ function route(state: ControlledState, method: string, name: string, rawBody: st
     case 'GET log':
       return jsonReply(200, state.log.entries().map((entry) => ({ ...entry })));
     default:
-      return errorReply(404, `no control endpoint ${key}`);
+      return authControlReply(state.settings, key, bodyObject(rawBody)) ?? errorReply(404, `no control endpoint ${key}`);
   }
 }
 

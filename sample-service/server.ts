@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { runAction } from './action_router.ts';
+import { CAPTCHA_PATH, captchaReply } from './actions/captcha.ts';
 import { actionRegistry } from './actions/index.ts';
 import type { ServiceContext } from './actions/types.ts';
 import {
@@ -145,6 +146,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (path === CONFIG_SECOND_PATH && method === 'POST') return secondConfigReply(publicUrl, state.settings, rawBody);
     if (path === CONFIG_ARCHIVE_PATH && method === 'GET') return archiveReply(publicUrl, state.settings);
     if (path === GATEWAY_PATH && method === 'GET') return gatewayPageReply(query);
+    if (path === CAPTCHA_PATH && method === 'GET') return captchaReply(state.settings);
     if (path.startsWith(ACTION_PREFIX)) {
       const action = path.slice(ACTION_PREFIX.length);
       if (!ACTION_NAME.test(action)) return errorReply(404, 'no such action');

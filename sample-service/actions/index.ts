@@ -1,8 +1,11 @@
 import { accountActions } from './account.ts';
+import { authActions } from './auth.ts';
 import { catalogueActions } from './catalogue.ts';
 import { memberListActions } from './member_lists.ts';
 import { paymentActions } from './payments.ts';
+import { playerSettingsSubmitActions } from './player_settings_submit.ts';
 import { profileActions } from './profile.ts';
+import { recoveryActions } from './recovery.ts';
 import { searchActions } from './search.ts';
 import { splashActions } from './splash.ts';
 import { supportActions } from './support.ts';
@@ -22,6 +25,9 @@ const FEATURE_TABLES: readonly ActionTable[] = [
   profileActions,
   paymentActions,
   supportActions,
+  authActions,
+  recoveryActions,
+  playerSettingsSubmitActions,
 ];
 
 function buildRegistry(tables: readonly ActionTable[]): ReadonlyMap<string, ActionRoute> {
