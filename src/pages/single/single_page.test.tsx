@@ -169,7 +169,7 @@ describe('writes whose reply is not "ok"', () => {
 
   it("a refused rating shows the service's text", async () => {
     await openTitle('1004');
-    await userEvent.click(screen.getByRole('button', { name: '4', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: '4' }));
     await sample.service.serve('rate_star', { stat: 'error', error_message: 'امتیاز قبلا ثبت شده' });
     await userEvent.click(await screen.findByRole('button', { name: 'آره! ثبت کن' }));
     expect(await screen.findByText('امتیاز قبلا ثبت شده')).toBeVisible();
@@ -177,7 +177,7 @@ describe('writes whose reply is not "ok"', () => {
 
   it('a rating reply writes the vote count without its unit into the site card', async () => {
     await openTitle('1004');
-    await userEvent.click(screen.getByRole('button', { name: '9', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: '9' }));
     await sample.service.serve('rate_star', { stat: 'ok', rate: '8.1', votes: '1,234 رای' });
     await userEvent.click(await screen.findByRole('button', { name: 'آره! ثبت کن' }));
     const votes = await screen.findByText('1,234 رای');
