@@ -10,6 +10,7 @@ import {
   stateProvider,
   valueProvider,
 } from './index';
+import { unwatchedGraceMs } from './container';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -461,9 +462,12 @@ describe('a member nobody watches yet', () => {
       const provider = futureProvider(async () => 'record', { autoDispose: true });
       const container = new ProviderContainer();
       container.read(provider);
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(unwatchedGraceMs / 2);
+      // Read again by a render that starts over: the grace starts again.
+      container.read(provider);
+      vi.advanceTimersByTime(unwatchedGraceMs - 1);
       expect(container.has(provider)).toBe(true);
-      vi.advanceTimersByTime(60_000);
+      vi.advanceTimersByTime(1);
       expect(container.has(provider)).toBe(false);
     } finally {
       vi.useRealTimers();
