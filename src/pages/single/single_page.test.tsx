@@ -197,3 +197,22 @@ describe('an empty record', () => {
     expect(screen.getByRole('button', { name: 'پیشنهاد میکنیم تماشا کنید' })).toBeVisible();
   });
 });
+
+describe('server texts', () => {
+  it('names, plot and comments with markup in them are shown as the text they are', async () => {
+    await sample.service.serve('single', { id: 1004, title: '<b>نام</b>', plot: '<img src="x" onerror="alert(1)">', comment_count: 1 });
+    await sample.service.serve('comments', {
+      stat: 'ok',
+      items: [{ commentID: '9', comment_author: '<i>نویسنده</i>', comment_content: '<a href="x">پیوند</a>', replies: [] }],
+    });
+    const { container } = renderInApp(
+      <NavigatorView navigator={new Navigator(routes, { name: '/single', arguments: { postID: '1004' } })} />,
+    );
+    expect(await screen.findByText('<b>نام</b>')).toBeVisible();
+    expect(screen.getByText('<img src="x" onerror="alert(1)">')).toBeVisible();
+    await openSection('دیدگاه ها');
+    expect(await screen.findByText('<i>نویسنده</i>')).toBeInTheDocument();
+    expect(screen.getByText('<a href="x">پیوند</a>')).toBeInTheDocument();
+    expect(container.querySelector('b, i, a, img[src="x"]')).toBeNull();
+  });
+});
