@@ -1,0 +1,3 @@
+export { sanitizeHtml } from './sanitize_html';
+export { HtmlView } from './html_view';
+export type { TagStyles } from './html_view';
