@@ -19,7 +19,7 @@ async function openHome(page: Page): Promise<void> {
 
 // Spinners of images that lie on the screen.
 function spinnersOnScreen(page: Page): Promise<number> {
-  return page.locator('.MuiCircularProgress-root').evaluateAll((nodes) =>
+  return page.locator('[data-card-spinner]').evaluateAll((nodes) =>
     nodes.filter((node) => {
       const box = node.getBoundingClientRect();
       return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;

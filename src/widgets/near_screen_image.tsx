@@ -9,9 +9,30 @@ export interface NearScreenImageProps extends NetworkImageProps {
   height: number | string;
 }
 
-function observerOptions(): IntersectionObserverInit {
-  // scrollMargin widens the clip of horizontal strips too; browsers without it ignore the key.
-  return { rootMargin: nearMargin, scrollMargin: nearMargin } as IntersectionObserverInit;
+// One observer for every card image; each box is told once, when it first comes near.
+const waiting = new Map<Element, () => void>();
+let sharedObserver: IntersectionObserver | null = null;
+
+function observeOnce(element: Element, onNear: () => void): () => void {
+  sharedObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const near = waiting.get(entry.target);
+        waiting.delete(entry.target);
+        sharedObserver?.unobserve(entry.target);
+        near?.();
+      }
+    },
+    // scrollMargin widens the clip of horizontal strips too; browsers without it ignore the key.
+    { rootMargin: nearMargin, scrollMargin: nearMargin } as IntersectionObserverInit,
+  );
+  waiting.set(element, onNear);
+  sharedObserver.observe(element);
+  return () => {
+    waiting.delete(element);
+    sharedObserver?.unobserve(element);
+  };
 }
 
 /**
@@ -25,20 +46,16 @@ export function NearScreenImage(props: NearScreenImageProps) {
   useEffect(() => {
     const element = box.current;
     if (near || !element) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    }, observerOptions());
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeOnce(element, () => setNear(true));
   }, [near]);
 
-  const waiting: ReactNode = props.placeholder ? props.placeholder(null) : null;
+  const placeholder: ReactNode = props.placeholder ? props.placeholder(null) : null;
   return (
     <div
       ref={box}
       style={{ position: 'relative', width: props.width, height: props.height, borderRadius: props.borderRadius, overflow: 'hidden', flex: 'none' }}
     >
-      {near ? <NetworkImage {...props} width="100%" height="100%" /> : waiting}
+      {near ? <NetworkImage {...props} width="100%" height="100%" /> : placeholder}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import MovieFilterOutlined from '@mui/icons-material/MovieFilterOutlined';
 import SlideshowOutlined from '@mui/icons-material/SlideshowOutlined';
 import VideoLibraryOutlined from '@mui/icons-material/VideoLibraryOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
 import type { Views } from '../../api/models/splash/views';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -78,14 +78,23 @@ function blockView(block: HomeBlock, key: number): ReactNode {
   }
 }
 
+// The rows follow the first screen in an interruptible render, so the backdrop
+// paints without waiting for the many cards below it.
+function useRowsShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 /** The home tab: the suggested titles, then the rows the server lists, or the fixed layout. */
 export function HomePage({ splashData }: { splashData: SplashDataModel }) {
   const hasSuggested = splashData.suggested.length > 0;
+  const rowsShown = useRowsShown();
   return (
     <div data-home style={{ paddingBottom: 16 }}>
       {hasSuggested ? <SuggestedBlock list={splashData.suggested} /> : <div style={{ height: appBarHeight }} />}
       <Gap size={48} />
-      {homeBlocks(splashData).map(blockView)}
+      {rowsShown && homeBlocks(splashData).map(blockView)}
     </div>
   );
 }
