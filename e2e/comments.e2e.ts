@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { sampleControl } from './support/sample_control';
 import { bodiesOf, expectBodies, openTitle, recordSnacks, shownRoute } from './support/title_pages';
 
 const movieId = '1004';
@@ -132,6 +133,19 @@ test.describe('the send-comment dialog', () => {
     await dialog(page).getByRole('button', { name: 'ثبت نظر' }).click();
     await expect.poll(snacks).toContain(awaitingReview);
     expect(await bodiesOf('comment_send')).toEqual([{ post_id: movieId, spoil: 1, rate: 7, body: 'پایانش عالی بود', parent_comment: '' }]);
+  });
+
+  test('a second tap on "ثبت نظر" while the comment is being sent sends nothing more', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await openCommentsPage(page);
+    await commentsPage(page).getByRole('button', { name: 'ارسال دیدگاه' }).click();
+    await dialog(page).getByPlaceholder('متن نظر ...').fill('یک بار کافی است');
+    await sampleControl.fault({ target: 'comment_send', delayMs: 800, times: 1 });
+    const send = dialog(page).getByRole('button', { name: 'ثبت نظر' });
+    await send.click();
+    await send.click();
+    await expect.poll(snacks).toEqual([awaitingReview]);
+    expect(await bodiesOf('comment_send')).toHaveLength(1);
   });
 
   test("an empty comment is sent as it is, and the service's refusal keeps the dialog open", async ({ page }) => {
