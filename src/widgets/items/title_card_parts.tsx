@@ -39,7 +39,7 @@ const spinKeyframes = '@keyframes card-spin { to { transform: rotate(360deg); } 
 // A plain spinning arc: many cards load at once, and this costs no style work per card.
 function Progress() {
   return (
-    <div style={centred} role="progressbar" aria-label="loading" data-card-spinner>
+    <div style={centred} aria-hidden="true" data-card-spinner>
       <style>{spinKeyframes}</style>
       <svg width={20} height={20} viewBox="0 0 20 20" style={{ animation: 'card-spin 1s linear infinite' }}>
         <circle cx="10" cy="10" r="8" stroke={pink} strokeWidth="2.5" fill="none" strokeDasharray="32 50" strokeLinecap="round" />
@@ -51,7 +51,7 @@ function Progress() {
 function Failed() {
   return (
     <div style={centred}>
-      <svg width={24} height={24} viewBox="0 0 24 24" role="img" aria-label="image failed" data-card-error>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-card-error>
         <circle cx="12" cy="12" r="10" fill={pink} />
         <path d="M12 6.5 V13.5 M12 16.5 V17.5" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
