@@ -8,6 +8,19 @@ import { RouteArguments } from './route_arguments';
 
 type PageBuilder = (args: RouteArguments) => ReactNode;
 
+const SearchPage = lazy(() => import('../pages/search/search_page').then((module) => ({ default: module.SearchPage })));
+const SearchResultPage = lazy(() =>
+  import('../pages/search/search_result_page').then((module) => ({ default: module.SearchResultPage })),
+);
+const SeriesDatePage = lazy(() => import('../pages/search/series_date_page').then((module) => ({ default: module.SeriesDatePage })));
+const TopsPage = lazy(() => import('../pages/tops/tops_page').then((module) => ({ default: module.TopsPage })));
+
+// The query travels as the map itself, never a copy: its pages write their choices into it.
+function searchParamsOf(args: RouteArguments): Record<string, string> {
+  const value = args.value<unknown>('searchParams');
+  return typeof value === 'object' && value !== null ? (value as Record<string, string>) : {};
+}
+
 // Names compare exactly and case-sensitively; a Map keeps "constructor" and the
 // like from matching anything.
 const LandingPage = lazy(() => import('../pages/home/landing_page').then((module) => ({ default: module.LandingPage })));
@@ -65,6 +78,38 @@ const routeTable = new Map<string, PageBuilder>([
       ) : (
         <NoInternetPage />
       ),
+  ],
+  [
+    '/search',
+    () => (
+      <Suspense>
+        <SearchPage />
+      </Suspense>
+    ),
+  ],
+  [
+    '/search-result',
+    (args) => (
+      <Suspense>
+        <SearchResultPage searchParams={searchParamsOf(args)} title={args.text('title')} backgroundImage={args.optionalText('backgroundImage')} />
+      </Suspense>
+    ),
+  ],
+  [
+    '/series-date',
+    (args) => (
+      <Suspense>
+        <SeriesDatePage searchParams={searchParamsOf(args)} title={args.text('title')} backgroundImage={args.optionalText('backgroundImage')} />
+      </Suspense>
+    ),
+  ],
+  [
+    '/tops',
+    (args) => (
+      <Suspense>
+        <TopsPage action={args.text('action')} />
+      </Suspense>
+    ),
   ],
 ]);
 
