@@ -55,6 +55,10 @@ const SPECIAL_NAMES: ReadonlyMap<number, readonly [string, string]> = new Map([
   [22, ['The Lanterns of Kashan', 'فانوس‌های کاشان']],
   [31, ['The Lanterns of Kashmar', 'فانوس‌های کاشمر']],
   [44, ['Once Upon a Time in the Garden of the Forty Pillars', 'روزی روزگاری در باغ چهل‌ستون، آنجا که هیچ‌کس باور نمی‌کرد قصه تمام شود']],
+  // Two films and a series that a search for "Batman" finds.
+  [51, ['Batman and the Crimson Lantern', 'بتمن و فانوس سرخ']],
+  [53, ['The Batman Chronicles', 'تاریخچه بتمن']],
+  [55, ['Batman: Midnight Signal', 'بتمن: نشانه نیمه‌شب']],
 ]);
 
 const PLOTS: readonly string[] = [
