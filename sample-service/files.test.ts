@@ -12,10 +12,11 @@ import { UPDATE_PACKAGE_PATH, updatePackageBytes } from './update_package.ts';
 let service: SampleService;
 const control = (name: string, body: JsonValue = {}) => postJson(`${service.url}/__control/${name}`, body);
 
-const VIDEO = '/media/video/1001-720.mp4';
+const VIDEO = '/media/video/1001-720.webm';
 const DOWNLOAD = '/media/download/1001-dub-720.mkv';
-const videoBytes = readFileSync(new URL('./fixtures/media/clip-720.mp4', import.meta.url));
-const downloadBytes = readFileSync(new URL('./fixtures/media/clip-720.mkv', import.meta.url));
+const videoBytes = readFileSync(new URL('./fixtures/media/video-720.webm', import.meta.url));
+// WebM is Matroska: the download is the streamed file under another name.
+const downloadBytes = videoBytes;
 const get = (path: string, headers: Record<string, string> = {}) => send('GET', `${service.url}${path}`, { headers });
 
 /** What a client saw of a reply that may stop short: the bytes, and whether it ended as announced. */
@@ -112,7 +113,7 @@ describe('byte ranges', () => {
     expect(reply.status).toBe(200);
     expect(Buffer.from(reply.bytes).equals(videoBytes)).toBe(true);
     expect(reply.headers).toMatchObject({
-      'content-type': 'video/mp4',
+      'content-type': 'video/webm',
       'content-length': String(size),
       'accept-ranges': 'bytes',
       'access-control-allow-origin': '*',
@@ -185,7 +186,7 @@ describe('offering a file as a download', () => {
   it.each([
     ['a download', DOWNLOAD, 'attachment; filename="1001-dub-720.mkv"'],
     ['a dubbed track for download', '/media/download/1001-s1e2-fa.mka', 'attachment; filename="1001-s1e2-fa.mka"'],
-    ['a video asked as a download', `${VIDEO}?download=1`, 'attachment; filename="1001-720.mp4"'],
+    ['a video asked as a download', `${VIDEO}?download=1`, 'attachment; filename="1001-720.webm"'],
     ['a video to play', VIDEO, undefined],
     ['a caption to show', '/media/vtt/1001-fa.vtt', undefined],
   ])('%s', async (_, path, expected) => {
@@ -212,22 +213,29 @@ describe('the files the title records name', () => {
         for (let path = queue.pop(); path !== undefined; path = queue.pop()) {
           const reply: TestReply = await send('HEAD', `${service.url}${path}`);
           if (reply.status !== 200) failures.push(`${reply.status} ${path}`);
-          kinds.set(path.slice(path.lastIndexOf('.')), String(reply.headers['content-type']));
+          // The host's error page stands where one film's English captions were.
+          const kind = path.endsWith('-en-removed.vtt')
+            ? 'error page'
+            : path.startsWith('/media/audio/')
+              ? 'dub track'
+              : path.slice(path.lastIndexOf('.'));
+          kinds.set(kind, String(reply.headers['content-type']));
         }
       }),
     );
     expect(failures).toEqual([]);
     expect(Object.fromEntries(kinds)).toEqual({
       '.svg': 'image/svg+xml',
-      '.mp4': 'video/mp4',
+      '.webm': 'video/webm',
       '.vtt': 'text/vtt; charset=utf-8',
-      '.m4a': 'audio/mp4',
+      'error page': 'text/html; charset=utf-8',
+      'dub track': 'audio/webm',
       '.mkv': 'video/x-matroska',
       '.mka': 'audio/x-matroska',
     });
   }, 60_000);
 
-  it.each(['/media/video/..%2F..%2Ffixtures%2Fmedia%2Fclip-720.mp4', '/media/video/1001-360.mp4', '/media/vtt/1001-de.vtt', '/media/download/1001.exe'])(
+  it.each(['/media/video/..%2F..%2Ffixtures%2Fmedia%2Fvideo-720.webm', '/media/video/1001-360.webm', '/media/vtt/1001-de.vtt', '/media/download/1001.exe'])(
     'answers 404 for %s',
     async (path) => {
       expect((await get(path)).status).toBe(404);
@@ -237,10 +245,10 @@ describe('the files the title records name', () => {
 
 describe('file faults', () => {
   it('sends a throttled file at about the asked rate, whole', async () => {
-    await control('fault', { target: DOWNLOAD, bytesPerSecond: 100_000 });
+    await control('fault', { target: DOWNLOAD, bytesPerSecond: 500_000 });
     const started = performance.now();
     const received = await receive(DOWNLOAD);
-    // 88 KB at 100 KB/s: well over half a second.
+    // 469 KB at 500 KB/s: well over half a second.
     expect(performance.now() - started).toBeGreaterThan(600);
     expect(received.complete).toBe(true);
     expect(received.bytes.equals(downloadBytes)).toBe(true);
@@ -295,7 +303,7 @@ describe('file faults', () => {
   it('hits every file under a folder target, and only those', async () => {
     await control('fault', { target: '/media/video/', status: 500 });
     expect((await get(VIDEO)).status).toBe(500);
-    expect((await get('/media/video/trailer-1001.mp4')).status).toBe(500);
+    expect((await get('/media/video/trailer-1001.webm')).status).toBe(500);
     expect((await get('/media/vtt/1001-fa.vtt')).status).toBe(200);
     expect((await get('/media/poster/1001.svg')).status).toBe(200);
   });

@@ -75,16 +75,16 @@ interface FixtureRoute {
 const STEM = '[A-Za-z0-9]{1,24}(?:-[A-Za-z0-9]{1,24}){0,3}';
 const FIXTURE_ROUTES: readonly FixtureRoute[] = [
   {
-    pattern: /^\/media\/video\/trailer-[0-9]{1,12}\.mp4$/,
-    fixture: () => 'clip-720.mp4',
-    contentType: 'video/mp4',
+    pattern: /^\/media\/video\/trailer-[0-9]{1,12}\.webm$/,
+    fixture: () => 'trailer.webm',
+    contentType: 'video/webm',
     cacheControl: STREAMED,
     attachment: false,
   },
   {
-    pattern: new RegExp(`^/media/video/${STEM}-(480|720|1080)\\.mp4$`),
-    fixture: (match) => `clip-${match[1]}.mp4`,
-    contentType: 'video/mp4',
+    pattern: new RegExp(`^/media/video/${STEM}-(480|720|1080)\\.webm$`),
+    fixture: (match) => `video-${match[1]}.webm`,
+    contentType: 'video/webm',
     cacheControl: STREAMED,
     attachment: false,
   },
@@ -95,23 +95,40 @@ const FIXTURE_ROUTES: readonly FixtureRoute[] = [
     cacheControl: STREAMED,
     attachment: false,
   },
+  // A caption file from an old system, in Windows-1256, labelled as UTF-8 all the same.
   {
-    pattern: new RegExp(`^/media/audio/${STEM}-fa\\.m4a$`),
-    fixture: () => 'dub-fa.m4a',
-    contentType: 'audio/mp4',
+    pattern: new RegExp(`^/media/vtt/${STEM}-fa-legacy\\.vtt$`),
+    fixture: () => 'captions-fa-1256.vtt',
+    contentType: 'text/vtt; charset=utf-8',
+    cacheControl: STREAMED,
+    attachment: false,
+  },
+  // A caption address where the file host answers with its own error page.
+  {
+    pattern: new RegExp(`^/media/vtt/${STEM}-en-removed\\.vtt$`),
+    fixture: () => 'captions-error.html',
+    contentType: 'text/html; charset=utf-8',
     cacheControl: STREAMED,
     attachment: false,
   },
   {
+    pattern: new RegExp(`^/media/audio/${STEM}-fa\\.webm$`),
+    fixture: () => 'dub-fa.webm',
+    contentType: 'audio/webm',
+    cacheControl: STREAMED,
+    attachment: false,
+  },
+  // WebM is Matroska, so the streamed files serve as the downloads as well.
+  {
     pattern: new RegExp(`^/media/download/${STEM}-(480|720|1080)(?:-sample)?\\.mkv$`),
-    fixture: (match) => `clip-${match[1]}.mkv`,
+    fixture: (match) => `video-${match[1]}.webm`,
     contentType: 'video/x-matroska',
     cacheControl: DOWNLOADED,
     attachment: true,
   },
   {
     pattern: new RegExp(`^/media/download/${STEM}-fa(?:-audio)?\\.mka$`),
-    fixture: () => 'dub-fa.mka',
+    fixture: () => 'dub-fa.webm',
     contentType: 'audio/x-matroska',
     cacheControl: DOWNLOADED,
     attachment: true,

@@ -91,7 +91,7 @@ export function titleRecord(title: SeedTitle, publicUrl: string, caller: Caller)
     mal_rate: isAnime ? title.starRate : null,
     mal_votes: isAnime ? votes : null,
     star_votes: String(40 + index * 11),
-    trailer_url: `${publicUrl}/media/video/trailer-${title.id}.mp4`,
+    trailer_url: `${publicUrl}/media/video/trailer-${title.id}.webm`,
     day: facets.weekday === null ? null : WEEKDAYS[Number(facets.weekday) - 1],
     comment_count: flatten(commentsOf(title.id)).length,
     mdl_rate: isEastAsian ? title.starRate : null,

@@ -50,12 +50,20 @@ export function hasSpecialSeason(title: SeedTitle): boolean {
   return title.type === 'series' && indexOf(title) % 4 === 1;
 }
 
+// A film whose caption files are broken as they are in the field: the Persian one in
+// an old code page, the English one gone, with the file host's error page in its place.
+const BROKEN_CAPTIONS_MOVIE_ID = FIRST_TITLE_ID + 12;
+
 function captionFiles(title: SeedTitle, publicUrl: string, stem: string) {
   const index = indexOf(title);
+  const broken = title.id === BROKEN_CAPTIONS_MOVIE_ID;
   return {
-    persian: title.sub === 1 ? mediaFile(publicUrl, 'vtt', `${stem}-fa.vtt`) : null,
-    english: title.sub === 1 && index % 2 === 0 ? mediaFile(publicUrl, 'vtt', `${stem}-en.vtt`) : null,
-    dubAudio: title.dub === 1 ? mediaFile(publicUrl, 'audio', `${stem}-fa.m4a`) : null,
+    persian: title.sub === 1 ? mediaFile(publicUrl, 'vtt', broken ? `${stem}-fa-legacy.vtt` : `${stem}-fa.vtt`) : null,
+    english:
+      title.sub === 1 && index % 2 === 0
+        ? mediaFile(publicUrl, 'vtt', broken ? `${stem}-en-removed.vtt` : `${stem}-en.vtt`)
+        : null,
+    dubAudio: title.dub === 1 ? mediaFile(publicUrl, 'audio', `${stem}-fa.webm`) : null,
     dubCaption: title.dub === 1 ? mediaFile(publicUrl, 'vtt', `${stem}-dub.vtt`) : null,
   };
 }
@@ -64,7 +72,7 @@ export function movieSources(title: SeedTitle, publicUrl: string): JsonObject[] 
   if (title.onlineplay !== 1 || title.type !== 'movie') return [];
   const files = captionFiles(title, publicUrl, String(title.id));
   return onlineQualitiesOf(title).map((quality) => ({
-    link: mediaFile(publicUrl, 'video', `${title.id}-${quality}.mp4`),
+    link: mediaFile(publicUrl, 'video', `${title.id}-${quality}.webm`),
     dub: String(title.dub),
     quality,
     sub_en: files.english,
@@ -87,7 +95,7 @@ function episodeSources(
   // The third episode of the first season lacks the top quality.
   const qualities = season === '1' && episode === 3 ? qualitiesOf(title).slice(0, 2) : qualitiesOf(title);
   return qualities.map((quality) => {
-    const url = mediaFile(publicUrl, 'video', `${stem}-${quality}.mp4`);
+    const url = mediaFile(publicUrl, 'video', `${stem}-${quality}.webm`);
     return {
       url,
       quality,
