@@ -7,6 +7,8 @@ export interface Session {
 
 /** The signed-in user that test mode seeds, so tests need not sign in first. */
 export const TEST_SESSION: Readonly<Session> = { token: 'sample-test-token', userId: 7001 };
+/** A second seeded member, without a plan and with nothing confirmed. */
+export const TEST_SESSION_WITHOUT_PLAN: Readonly<Session> = { token: 'sample-test-token-2', userId: 7002 };
 
 export type SessionCheck = { kind: 'guest' } | { kind: 'signed-in'; session: Session } | { kind: 'rejected' };
 
@@ -40,6 +42,7 @@ export class SessionTable {
 
   reset(): void {
     this.#userIdByToken.clear();
-    if (this.#seedTestSession) this.#userIdByToken.set(TEST_SESSION.token, TEST_SESSION.userId);
+    if (!this.#seedTestSession) return;
+    for (const session of [TEST_SESSION, TEST_SESSION_WITHOUT_PLAN]) this.#userIdByToken.set(session.token, session.userId);
   }
 }

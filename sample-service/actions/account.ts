@@ -1,13 +1,15 @@
-// The account pages: the dashboard summary, stored playback preferences, own
-// comments, notifications and the terms.
+// The account pages: the dashboard summary and its verifications, stored playback
+// preferences, own comments, notifications and the terms.
 import type { JsonObject } from '../json.ts';
 import { pageOf, pageRequest } from '../paging.ts';
-import { countdown, dashboardSeed, playerSettings, termsHtml } from '../seed/account.ts';
+import { countdown, dashboardSeed, playerSettings, termsHtml, verificationTexts } from '../seed/account.ts';
 import { ownComments, type OwnComment } from '../seed/my_comments.ts';
 import { notifications, unreadCount } from '../seed/notifications.ts';
 import { tickets } from '../seed/support.ts';
 import { userById } from '../seed/users.ts';
 import type { Session } from '../sessions.ts';
+import { accountState } from './account_state.ts';
+import { verificationActions } from './account_verification.ts';
 import { memberState } from './member_state.ts';
 import { memberOnly, ok } from './replies.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
@@ -21,11 +23,12 @@ function displayNameOf(userId: number): string {
 
 function userInfo(req: ActionRequest, session: Session): ActionReply {
   const state = memberState(req.service, session.userId);
+  const account = accountState(req.service, session.userId);
   const seed = dashboardSeed;
   return ok({
     id: session.userId,
-    username: seed.username,
-    email: seed.email,
+    username: account.username,
+    email: account.email,
     display_name: displayNameOf(session.userId),
     register_date: seed.registerDate,
     last_date: seed.lastDate,
@@ -34,20 +37,20 @@ function userInfo(req: ActionRequest, session: Session): ActionReply {
     total_list: state.ownLists.length,
     total_comment: ownComments.length,
     total_view: state.seen.length,
-    user_gender: seed.userGender,
-    mobile: seed.mobile,
+    user_gender: account.userGender,
+    mobile: account.mobile,
     age: seed.age,
     profile: seed.profile,
-    is_subscription: 1,
-    subscription_darsad: seed.subscriptionPercent,
-    email_verify: 1,
-    wallet: seed.wallet,
-    email_verify_message: null,
-    mobile_verify: 0,
-    mobile_verify_message: 'شماره موبایل شما هنوز تأیید نشده است.',
-    account_verify_mobile: true,
-    subscription_expire_date: seed.subscriptionExpireDate,
-    subscription_expire_time_left: countdown(seed.subscriptionSecondsLeft),
+    is_subscription: account.subscribed ? 1 : 0,
+    subscription_darsad: account.subscribed ? seed.subscriptionPercent : 0,
+    email_verify: account.emailVerified ? 1 : 0,
+    wallet: String(account.wallet),
+    email_verify_message: account.emailVerified ? null : verificationTexts.emailNotVerified,
+    mobile_verify: account.mobileVerified ? 1 : 0,
+    mobile_verify_message: account.mobileVerified ? null : verificationTexts.mobileNotVerified,
+    account_verify_mobile: account.asksForMobile,
+    subscription_expire_date: account.subscribed ? seed.subscriptionExpireDate : null,
+    subscription_expire_time_left: account.subscribed ? countdown(seed.subscriptionSecondsLeft) : null,
   });
 }
 
@@ -92,4 +95,5 @@ export const accountActions: ActionTable = {
   user_comments: { method: 'POST', handle: memberOnly(userComments) },
   notifications: { method: 'POST', handle: memberOnly(notificationsList) },
   terms: { method: 'GET', handle: () => ok({ html: termsHtml }) },
+  ...verificationActions,
 };

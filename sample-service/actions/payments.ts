@@ -1,8 +1,7 @@
-// Plans, purchase and wallet histories, and the ways to charge the wallet.
+// Plans, purchase and wallet histories, and charging the wallet.
 import { pageOf, pageRequest } from '../paging.ts';
 import {
   gateways,
-  paymentMethods,
   planJson,
   plans,
   purchases,
@@ -11,6 +10,7 @@ import {
   walletHistory,
 } from '../seed/payments.ts';
 import { memberOnly, ok } from './replies.ts';
+import { walletActions } from './wallet.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
 
 const HISTORY_PAGE_SIZE = 25;
@@ -49,5 +49,5 @@ export const paymentActions: ActionTable = {
   subscription_plans: { method: 'POST', handle: subscriptionPlans },
   subscription_history: { method: 'POST', handle: memberOnly(subscriptionHistory) },
   wallet_history: { method: 'POST', handle: memberOnly(walletHistoryList) },
-  wallet_charge_methods: { method: 'POST', handle: memberOnly(() => ok({ list: [...paymentMethods] })) },
+  ...walletActions,
 };

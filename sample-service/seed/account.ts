@@ -19,6 +19,73 @@ export const dashboardSeed = {
   subscriptionSecondsLeft: 41 * 86400 + 6 * 3600 + 12 * 60 + 30,
 } as const;
 
+/** What differs between the members the dashboard is shown to. */
+export interface AccountSeed {
+  username: string;
+  email: string;
+  mobile: string;
+  userGender: string;
+  subscribed: boolean;
+  emailVerified: boolean;
+  mobileVerified: boolean;
+  /** Whether the service asks this member to confirm a mobile number at all. */
+  asksForMobile: boolean;
+  wallet: number;
+}
+
+const sampleAccount: AccountSeed = {
+  username: dashboardSeed.username,
+  email: dashboardSeed.email,
+  mobile: dashboardSeed.mobile,
+  userGender: dashboardSeed.userGender,
+  subscribed: true,
+  emailVerified: true,
+  mobileVerified: false,
+  asksForMobile: true,
+  wallet: Number(dashboardSeed.wallet),
+};
+
+// A member without a plan, with neither the e-mail address nor the number confirmed.
+const accountSeeds: ReadonlyMap<number, AccountSeed> = new Map([
+  [7001, sampleAccount],
+  [
+    7002,
+    {
+      username: 'sara_r',
+      email: 'sara.rezaei@example.com',
+      mobile: '09125550002',
+      userGender: '1',
+      subscribed: false,
+      emailVerified: false,
+      mobileVerified: false,
+      asksForMobile: true,
+      wallet: 0,
+    },
+  ],
+]);
+
+/** A member's account as the service starts with it; members without a seed of their own look like the sample user. */
+export function accountSeedOf(userId: number): AccountSeed {
+  return accountSeeds.get(userId) ?? sampleAccount;
+}
+
+export const verificationTexts = {
+  emailNotVerified: 'ایمیل شما هنوز تأیید نشده است. برای دریافت اطلاعیه‌ها آن را تأیید کنید.',
+  mobileNotVerified: 'شماره موبایل شما هنوز تأیید نشده است.',
+  emailCodeSent: 'کد تایید به ایمیل شما فرستاده شد',
+  mobileCodeSent: 'کد تایید به شماره همراه شما پیامک شد',
+  emailVerified: 'ایمیل شما با موفقیت تایید شد',
+  mobileVerified: 'شماره همراه شما با موفقیت تایید شد',
+  emptyEmail: 'ایمیل را وارد کنید.',
+  invalidEmail: 'ایمیل وارد شده معتبر نیست.',
+  invalidMobile: 'شماره همراه وارد شده معتبر نیست.',
+  wrongCode: 'کد تایید اشتباه است',
+  unknownKey: 'درخواست تایید معتبر نیست، دوباره کد بگیرید',
+} as const;
+
+/** The one code every verification accepts. */
+export const VERIFICATION_CODE = '12345';
+
 /** Days, hours, minutes, seconds and the total, as both countdowns send them. */
 export function countdown(totalSeconds: number): JsonObject {
   return {

@@ -87,28 +87,74 @@ export const gateways: readonly JsonObject[] = [
 export const VIP_PAGE_MESSAGE = 'با خرید اشتراک، همه‌ی فیلم‌ها و سریال‌ها را آنلاین و بدون محدودیت تماشا کنید.';
 export const VIP_MESSAGE_AFTER_PLAN = 'پس از پرداخت، اشتراک شما بلافاصله فعال می‌شود.';
 
-export const paymentMethods: readonly JsonObject[] = [
+export interface SeedPaymentMethod {
+  method: string;
+  name: string;
+  help: string;
+  payeerNum?: string;
+  /** A method that pays to an address the service makes first, on request. */
+  makesAddress: boolean;
+  address?: string;
+  comment?: string;
+  qr?: string;
+}
+
+export const paymentMethods: readonly SeedPaymentMethod[] = [
   {
     method: 'payeer',
     name: 'پرداخت با Payeer',
-    help: '<p>مبلغ را به حساب Payeer زیر واریز کنید و شماره تراکنش را وارد نمایید.</p>',
-    payeer_num: 'P1000000001',
-    need_create_address: false,
-    address: null,
-    comment: null,
-    qr: null,
+    help:
+      '<p>مبلغ را به حساب Payeer زیر واریز کنید و <strong>کد رهگیری تراکنش</strong> را وارد نمایید.</p>' +
+      '<ul><li>کمترین مبلغ شارژ ۵ دلار است.</li><li>شارژ پس از بررسی تراکنش انجام می‌شود.</li></ul>',
+    payeerNum: 'P1000000001',
+    makesAddress: false,
   },
   {
     method: 'usdt',
     name: 'تتر (TRC20)',
-    help: '<p>ابتدا آدرس واریز بسازید، سپس مبلغ را به همان آدرس بفرستید.</p>',
-    need_create_address: true,
+    help: '<p>ابتدا آدرس واریز بسازید، سپس مبلغ را به همان آدرس بفرستید. <a href="https://example.com/usdt-help">راهنمای کامل</a></p>',
+    makesAddress: true,
     address: 'TSampleAddress000000000000000000001',
     comment: 'فقط از شبکه TRC20 واریز کنید.',
     qr: 'TSampleAddress000000000000000000001',
   },
-  { method: 'card', name: 'کارت به کارت', help: '<p>به شماره کارت اعلام‌شده در پشتیبانی واریز کنید.</p>' },
+  {
+    method: 'card',
+    name: 'کارت به کارت',
+    help: '<p>مبلغ را به شماره کارت زیر واریز کنید و رسید را در تیکت بفرستید.</p>',
+    makesAddress: false,
+    address: '6037-9900-0000-0001',
+    comment: '   ',
+    qr: '6037990000000001',
+  },
 ];
+
+/** A method as `wallet_charge_methods` sends it; one that makes its address sends none until it is made. */
+export function paymentMethodJson(method: SeedPaymentMethod, addressMade: boolean): JsonObject {
+  const waiting = method.makesAddress && !addressMade;
+  return {
+    method: method.method,
+    name: method.name,
+    help: method.help,
+    payeer_num: method.payeerNum ?? null,
+    need_create_address: waiting,
+    address: waiting ? null : (method.address ?? null),
+    comment: waiting ? null : (method.comment ?? null),
+    qr: waiting ? null : (method.qr ?? null),
+  };
+}
+
+/** What one accepted Payeer transaction adds to the wallet, in toman. */
+export const PAYEER_CHARGE = 50000;
+
+export const walletTexts = {
+  addressMade: 'آدرس پرداخت شما ساخته شد',
+  noAddressNeeded: 'این روش پرداخت نیازی به ساخت آدرس ندارد',
+  noTrackingCode: 'کد رهگیری تراکنش پایر وارد نشده',
+  unknownTransaction: 'تراکنشی با این کد رهگیری پیدا نشد',
+  usedTransaction: 'این کد رهگیری قبلا ثبت شده است',
+  charged: 'کیف پول شما با موفقیت شارژ شد',
+} as const;
 
 export interface SeedPurchase {
   id: string;
