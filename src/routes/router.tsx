@@ -4,6 +4,7 @@ import type { PageRoute, RouteSettings } from '../platform/navigator';
 import { NoInternetPage } from '../pages/error/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
+import { readListFormArguments } from '../pages/collection/list_form';
 import { RouteArguments } from './route_arguments';
 
 type PageBuilder = (args: RouteArguments) => ReactNode;
@@ -112,6 +113,46 @@ const routeTable = new Map<string, PageBuilder>([
     ),
   ],
 ]);
+
+// The cast, collection, own-list, seen and watch-list pages.
+const CastArchivePage = lazy(() => import('../pages/casts/cast_archive_page').then((module) => ({ default: module.CastArchivePage })));
+const CastDetailsPage = lazy(() => import('../pages/casts/cast_details_page').then((module) => ({ default: module.CastDetailsPage })));
+const CollectionArchivePage = lazy(() =>
+  import('../pages/collection/collection_archive_page').then((module) => ({ default: module.CollectionArchivePage })),
+);
+const ArchiveListPage = lazy(() => import('../pages/collection/archive_list_page').then((module) => ({ default: module.ArchiveListPage })));
+const PublicCollectionListPage = lazy(() =>
+  import('../pages/collection/public_collection_list_page').then((module) => ({ default: module.PublicCollectionListPage })),
+);
+const NewPublicListPage = lazy(() =>
+  import('../pages/collection/new_public_list_page').then((module) => ({ default: module.NewPublicListPage })),
+);
+const EditMyArchiveListPage = lazy(() =>
+  import('../pages/collection/edit_my_archive_list_page').then((module) => ({ default: module.EditMyArchiveListPage })),
+);
+const SeenPage = lazy(() => import('../pages/seen/seen_page').then((module) => ({ default: module.SeenPage })));
+const PrivateWatchlistPage = lazy(() =>
+  import('../pages/watchlist/private_watchlist_page').then((module) => ({ default: module.PrivateWatchlistPage })),
+);
+
+// The list's map travels as it is: it keys the list's titles for as long as the page lives.
+function listDataOf(args: RouteArguments): Record<string, string> {
+  const value = args.value<unknown>('data');
+  return typeof value === 'object' && value !== null ? (value as Record<string, string>) : {};
+}
+
+const listPageRows: [string, PageBuilder][] = [
+  ['/cast-archive', () => <CastArchivePage />],
+  ['/cast-details', (args) => <CastDetailsPage castID={args.text('castID')} />],
+  ['/collection-archive', () => <CollectionArchivePage />],
+  ['/users-archive-list', () => <ArchiveListPage />],
+  ['/public-collection-list', () => <PublicCollectionListPage />],
+  ['/new-collection-list', (args) => <NewPublicListPage args={readListFormArguments(args)} />],
+  ['/edit-collection-list', (args) => <EditMyArchiveListPage data={listDataOf(args)} />],
+  ['/seen', () => <SeenPage />],
+  ['/private-watchlist', () => <PrivateWatchlistPage />],
+];
+for (const [name, build] of listPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
