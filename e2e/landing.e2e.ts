@@ -85,6 +85,40 @@ test.describe('home tab rows', () => {
   });
 });
 
+test.describe('home tab loading and fallbacks', () => {
+  test('posters far below the first screen are asked for only when they come near it', async ({ page }) => {
+    await sampleControl.settings({ splash: homeRowsPreset(sampleServiceUrl) });
+    await openHome(page);
+    // Only the newest-movies row, at the bottom, shows this poster.
+    const farPoster = '/media/poster/1007.svg';
+    const asked = async () => (await sampleControl.log()).some((entry) => entry.path === farPoster);
+    await expect(page.getByRole('region', { name: 'جدید ترین فیلم ها' })).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    expect(await asked()).toBe(false);
+    await page.getByRole('region', { name: 'جدید ترین فیلم ها' }).scrollIntoViewIfNeeded();
+    await expect.poll(asked).toBe(true);
+  });
+
+  test('signed in, a history row with no titles of its own shows the viewing history', async ({ page }) => {
+    await seedSession(page, { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` });
+    await sampleControl.settings({ splash: { views: [], home_rows: [{ type: 'view', title: 'ادامه تماشا', list: [] }] } });
+    await openHome(page);
+    const row = page.getByRole('region', { name: 'ادامه تماشا' });
+    await expect(row.locator('[data-card-title]').first()).toBeVisible();
+    const history = (await sampleControl.log()).filter((entry) => entry.path === '/app/3/user_view');
+    expect(history.map((entry) => JSON.parse(entry.body) as unknown)).toEqual([expect.objectContaining({ page: '1', per_page: '20' })]);
+  });
+
+  test('a continue-watching card whose title has nothing to play shows the subscription snack bar and stays', async ({ page }) => {
+    await sampleControl.settings({ splash: homeRowsPreset(sampleServiceUrl) });
+    await sampleControl.fault({ target: 'single', status: 200, body: {} });
+    await openHome(page);
+    await page.getByRole('region', { name: 'ادامه تماشا' }).getByText('The Crimson Harbor').click();
+    await expect(page.getByText('برای استفاده از این بخش نیاز به خرید اشتراک دارید')).toBeVisible();
+    expect(await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')))).toEqual(['/home']);
+  });
+});
+
 test.describe('app bar', () => {
   for (const [count, badge] of [
     [100, '99+'],
@@ -138,11 +172,24 @@ test.describe('app bar', () => {
     }
   });
 
-  test('search opens a blurred layer that back closes', async ({ page }, testInfo) => {
+  test('the search layer, drawn outside the page tree, follows the text scale', async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '32px'));
+    });
     await openHome(page);
     await page.getByRole('button', { name: 'جستجو' }).click();
     const layer = page.locator('[data-search-layer]');
-    await expect(layer.getByText(nothingFound)).toBeVisible();
+    await expect(layer).toBeVisible();
+    // Texts inside are sized as calc(<px> * var(--text-scale)); the largest scale is 1.2.
+    expect(await layer.evaluate((node) => getComputedStyle(node).getPropertyValue('--text-scale').trim())).toBe('1.2');
+  });
+
+  test('search opens a blurred layer over the home tab that back closes', async ({ page }, testInfo) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'جستجو' }).click();
+    const layer = page.locator('[data-search-layer]');
+    await expect(layer).toBeVisible();
+    expect(await layer.locator(':scope > div').first().evaluate((node) => getComputedStyle(node).backdropFilter)).toBe('blur(2.5px)');
     await shoot(page, testInfo, 'search-layer');
     await page.goBack();
     await expect(layer).toHaveCount(0);
@@ -193,16 +240,15 @@ test.describe('tabs', () => {
     await expect.poll(shownRows).toEqual(onlineTitles);
   });
 
-  test('menu and dashboard show their placeholders until their pages come', async ({ page }, testInfo) => {
+  test('the menu tab shows its placeholder, and the dashboard tab the sign-in forms to a guest', async ({ page }, testInfo) => {
     await openHome(page);
-    for (const [index, name] of [
-      [1, 'menu-tab'],
-      [3, 'dashboard-tab'],
-    ] as const) {
-      await tab(page, index).click();
-      await expect(page.locator('main').getByText(nothingFound)).toBeVisible();
-      await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
-      await shoot(page, testInfo, name);
-    }
+    await tab(page, 1).click();
+    await expect(page.locator('main').getByText(nothingFound)).toBeVisible();
+    await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+    await shoot(page, testInfo, 'menu-tab');
+    await tab(page, 3).click();
+    await expect(page.locator('main').getByRole('button', { name: 'ورود به پنل کاربری' })).toBeVisible();
+    await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+    await shoot(page, testInfo, 'dashboard-tab');
   });
 });
