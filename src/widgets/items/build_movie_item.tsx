@@ -43,7 +43,12 @@ function MovieItem({ item, actions }: { item: CardItem; actions?: ReactNode }) {
           <RatingsLine starRate={item.starRate ?? '0.0'} imdbRate={item.imdbRate ?? ''} />
         </div>
       </ButtonBase>
-      {actions && <div style={{ position: 'absolute', inset: 0, height: 250, pointerEvents: 'none' }}><div style={{ pointerEvents: 'auto', display: 'contents' }}>{actions}</div></div>}
+      {actions && (
+        // The layer lets taps through to the card; only the actions themselves take them.
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 250, pointerEvents: 'none' }}>
+          <div style={{ display: 'contents', pointerEvents: 'auto' }}>{actions}</div>
+        </div>
+      )}
     </div>
   );
 }
