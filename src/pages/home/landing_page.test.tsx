@@ -7,6 +7,7 @@ import { ProviderContainer } from '../../platform/state';
 import { homeCurrentIndexProvider } from '../../providers/providers';
 import { settled, withSampleService } from '../../test_support/with_sample_service';
 import { renderInApp } from '../../widgets/test_support';
+import { DownloadManager } from '../../downloads/download_manager';
 import { LandingPage } from './landing_page';
 
 const sample = withSampleService();
@@ -67,5 +68,20 @@ describe('landing page', () => {
     act(() => void navigator.pop());
     await userEvent.click(await screen.findByRole('button', { name: 'اعلان‌ها' }));
     await waitFor(() => expect(opened.map((route) => route.name)).toEqual(['/plans', '/notifications']));
+  });
+
+  it('the downloads badge follows the queue count', async () => {
+    openLanding();
+    const badge = () => screen.getByRole('button', { name: 'دانلودها' }).querySelector('[data-badge-count]')?.textContent ?? null;
+    const queue = DownloadManager.instance.queueCountNotifier;
+    expect(badge()).toBeNull();
+    for (const [count, shown] of [
+      [3, '3'],
+      [100, '99+'],
+      [0, null],
+    ] as const) {
+      act(() => void (queue.value = count));
+      expect(badge()).toBe(shown);
+    }
   });
 });
