@@ -52,6 +52,17 @@ test.describe('a title page', () => {
   });
 });
 
+test.describe('the search button', () => {
+  test('lays the search over the title page, and back closes it again', async ({ page }) => {
+    await openTitle(page, movieId, false);
+    await titlePage(page).getByRole('button', { name: 'search' }).click();
+    await expect(page.locator('[data-search-layer]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-search-layer]')).toHaveCount(0);
+    await expect(titlePage(page).getByRole('button', { name: 'watchlist' })).toBeVisible();
+  });
+});
+
 test.describe('the watch-list mark', () => {
   test('a member adds the title and takes it off again, one request per tap, taps while sending ignored', async ({ page }) => {
     const snacks = await recordSnacks(page);

@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
+import Search from '@mui/icons-material/Search';
 import { ButtonBase } from '@mui/material';
 import { useEffect, useReducer, useState, type ReactNode, type UIEvent } from 'react';
 import type { SingleDataModel } from '../../api/models/single/single_data_model';
@@ -57,12 +58,18 @@ interface ToolbarProps {
   changed: () => void;
 }
 
-/** The bar pinned over the header: back, and the watch-list mark. */
+/** The bar pinned over the header: back, the watch-list mark and the search. */
 function TitleToolbar({ postID, value, collapsed, changed }: ToolbarProps) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const runOnce = useSingleFlight();
   const marked = value.isMark === 1;
+  // The search comes with its own chunk, loaded on the first tap.
+  const openSearch = () =>
+    void import('../search/search_layer').then(
+      (search) => search.showSearchLayer(navigator),
+      (error: unknown) => console.error('search failed to load', error),
+    );
   const onMark = () =>
     runOnce(async () => {
       if (await isSignedIn()) await markMovie(postID, value, changed);
@@ -94,6 +101,10 @@ function TitleToolbar({ postID, value, collapsed, changed }: ToolbarProps) {
         ) : (
           <BookmarkBorder data-testid="unmarked" style={{ fontSize: 22, color: '#FFFFFF' }} />
         )}
+      </BlurredBox>
+      <span style={{ width: 8 }} />
+      <BlurredBox label="search" onClick={openSearch}>
+        <Search style={{ fontSize: 22, color: '#FFFFFF' }} />
       </BlurredBox>
     </div>
   );
