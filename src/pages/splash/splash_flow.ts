@@ -5,10 +5,9 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { showAlertDialog } from '../../platform/dialogs';
 import { exitApplication } from '../../platform/exit/exit';
-import { emptyCache } from '../../platform/image_cache';
 import type { Navigator } from '../../platform/navigator';
 import type { ProviderContainer } from '../../platform/state';
-import { updateService, type UpdateEvent } from '../../platform/update_service';
+import type { UpdateEvent } from '../../platform/update_service';
 import { setSettings } from './set_settings';
 import { endsUpdate } from './update_status';
 import { isNewerBuild } from './version_gate';
@@ -46,6 +45,8 @@ export class SplashFlow {
   async redirectPage(): Promise<void> {
     if (await this.hasUsableBaseAddress()) await this.getHomeContent();
     else await this.getConfig();
+    // The cache's code comes with the pages that show pictures, not with the first screen.
+    const { emptyCache } = await import('../../platform/image_cache');
     await emptyCache();
   }
 
@@ -128,13 +129,14 @@ export class SplashFlow {
       ],
     });
     if (choice === 'exit') exitApplication(0);
-    else if (choice === 'update') this.startUpdate(data.dlUrl ?? '');
+    else if (choice === 'update') await this.startUpdate(data.dlUrl ?? '');
   }
 
-  private startUpdate(url: string): void {
+  private async startUpdate(url: string): Promise<void> {
     // A new attempt starts clean: the error that ended the last one must not end this one.
     this.latestEvent = null;
     this.view.showUpdateEvent(null);
+    const { updateService } = await updateServiceModule();
     try {
       updateService.execute(url, (event) => this.onUpdateEvent(event));
     } catch (error) {
@@ -154,7 +156,11 @@ export class SplashFlow {
   }
 
   private async offerAgain(): Promise<void> {
+    const { updateService } = await updateServiceModule();
     await updateService.cancel();
     await this.getHomeContent();
   }
 }
+
+// Few starts find a newer build: the updater's code is loaded when one does.
+const updateServiceModule = () => import('../../platform/update_service');

@@ -1,5 +1,4 @@
-import { LinearProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { LottieView } from '../../platform/lottie/lottie_view';
@@ -8,6 +7,9 @@ import { useContainer } from '../../platform/state';
 import type { UpdateEvent } from '../../platform/update_service';
 import { SplashFlow } from './splash_flow';
 import { getStatus, progressOf } from './update_status';
+
+// Only an in-app update shows the bar; most starts never load it.
+const LinearProgress = lazy(() => import('@mui/material/LinearProgress'));
 
 export function SplashPage() {
   const texts = useAppLocalizations();
@@ -38,7 +40,7 @@ export function SplashPage() {
         <LottieView name="loading" height="25vh" />
       </div>
       {updateEvent ? (
-        <>
+        <Suspense>
           <LinearProgress
             variant="determinate"
             value={progressOf(updateEvent) * 100}
@@ -51,7 +53,7 @@ export function SplashPage() {
             }}
           />
           <span style={StyleConstants.textSubTitle}>{`${getStatus(updateEvent, texts)} ${updateEvent.value ?? ''}%`}</span>
-        </>
+        </Suspense>
       ) : null}
       <div style={{ height: 80 }} />
       {updateEvent ? null : (

@@ -1,5 +1,4 @@
-import { Dialog, Drawer } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HostChannel } from '../host_channel';
 import { backHandlers, overlayScope } from '../navigator/back_handlers';
 import { isTextField } from '../navigator/text_field';
@@ -28,6 +27,11 @@ interface DialogHostApi {
   open(dialog: OpenDialog): void;
   remove(id: number): void;
 }
+
+// Dialogs and sheets open after a reply or a tap, never before the first screen
+// paints: their code waits until then.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
+const Drawer = lazy(() => import('@mui/material/Drawer'));
 
 const channel = new HostChannel<DialogHostApi>();
 const lightSurface = { background: '#FFFFFF', color: '#010102', backgroundImage: 'none' };
@@ -85,7 +89,7 @@ export function DialogHost() {
   return (
     <>
       {open.map((dialog) => {
-        const onClose = (event: { target?: EventTarget | null }, reason: 'backdropClick' | 'escapeKeyDown') => {
+        const onClose: OnClose = (event, reason) => {
           if (reason === 'backdropClick') {
             if (dialog.options.barrierDismissible ?? true) dialog.close(undefined);
           } else if (!isTextField(event.target ?? null)) {
@@ -93,34 +97,38 @@ export function DialogHost() {
             backHandlers.handleOverlay();
           }
         };
-        if (dialog.options.kind === 'layer') {
-          return (
-            <Dialog
-              key={dialog.id}
-              open
-              fullScreen
-              onClose={onClose}
-              slotProps={{ paper: { style: bareSurface }, backdrop: { invisible: true } }}
-            >
-              {dialog.render(dialog.close)}
-            </Dialog>
-          );
-        }
-        return dialog.options.kind === 'bottomSheet' ? (
-          <Drawer key={dialog.id} anchor="bottom" open onClose={onClose}>
-            {dialog.render(dialog.close)}
-          </Drawer>
-        ) : (
-          <Dialog
-            key={dialog.id}
-            open
-            onClose={onClose}
-            slotProps={dialog.options.surface === 'light' ? { paper: { style: lightSurface } } : undefined}
-          >
-            {dialog.render(dialog.close)}
-          </Dialog>
-        );
+        return <Suspense key={dialog.id}>{renderDialog(dialog, onClose)}</Suspense>;
       })}
     </>
   );
+}
+
+type OnClose = (event: { target?: EventTarget | null }, reason: 'backdropClick' | 'escapeKeyDown') => void;
+
+function renderDialog(dialog: OpenDialog, onClose: OnClose) {
+  const content = dialog.render(dialog.close);
+  switch (dialog.options.kind) {
+    case 'layer':
+      return (
+        <Dialog open fullScreen onClose={onClose} slotProps={{ paper: { style: bareSurface }, backdrop: { invisible: true } }}>
+          {content}
+        </Dialog>
+      );
+    case 'bottomSheet':
+      return (
+        <Drawer anchor="bottom" open onClose={onClose}>
+          {content}
+        </Drawer>
+      );
+    default:
+      return (
+        <Dialog
+          open
+          onClose={onClose}
+          slotProps={dialog.options.surface === 'light' ? { paper: { style: lightSurface } } : undefined}
+        >
+          {content}
+        </Dialog>
+      );
+  }
 }
