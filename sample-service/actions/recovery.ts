@@ -45,7 +45,7 @@ function forgetSms(req: ActionRequest): ActionReply {
   return ok({
     expire_timer: SMS_CODE_SECONDS,
     expire_message: authTexts.smsCodeExpired,
-    message: `${authTexts.smsCodeSent} (${mobile.slice(-4)}***)`,
+    message: authTexts.smsCodeSent,
   });
 }
 
