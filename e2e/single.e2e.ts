@@ -37,6 +37,19 @@ test.describe('a title page', () => {
     });
   }
 
+  test('a title with a very long name keeps every line inside the screen', async ({ page }, testInfo) => {
+    await openTitle(page, '1008', true);
+    const name = titlePage(page).getByText('The Extraordinarily Long and Winding Journey', { exact: false }).first();
+    await expect(name).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('long-name.png') });
+    await titlePage(page).getByTestId('title-names').screenshot({ path: testInfo.outputPath('long-name-lines.png') });
+    const box = await name.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
+    expect(await scroller(page).evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+  });
+
   test('the comment button is round at the top and shows its label once scrolled past 350 pixels', async ({ page }) => {
     await openTitle(page, movieId, true);
     const button = titlePage(page).getByRole('button', { name: 'ارسال دیدگاه' });

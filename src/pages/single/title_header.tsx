@@ -14,6 +14,9 @@ import { searchResultArguments, trailerArguments } from './title_routes';
 
 export const headerHeight = 389;
 
+// Texts over a bright cover stay readable.
+const legible = { textShadow: '0 1px 4px #010102' } as const;
+
 const gradient =
   'linear-gradient(to top, rgba(255,67,126,0.25), rgba(255,67,126,0.2), rgba(255,67,126,0.15), rgba(255,67,126,0.1), rgba(255,67,126,0.05), transparent, transparent)';
 
@@ -89,7 +92,7 @@ function Genres({ value }: { value: SingleDataModel }) {
             onClick={() =>
               void navigator.pushNamed('/search-result', searchResultArguments({ genre: String(genre.key ?? '') }, genre.text ?? ''))
             }
-            style={{ ...StyleConstants.textCaption, lineHeight: '20px' }}
+            style={{ ...StyleConstants.textCaption, ...legible, lineHeight: '20px' }}
           >
             {genre.text ?? ''}
           </ButtonBase>
@@ -109,24 +112,20 @@ export function TitleHeader({ value }: { value: SingleDataModel }) {
       <HeaderBadges value={value} />
       <div style={{ position: 'absolute', right: 16, left: 16, bottom: 20, display: 'flex', alignItems: 'flex-end', gap: 12 }}>
         {value.trailerUrl ? <TrailerButton value={value} /> : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ ...StyleConstants.textSemiHeader, textAlign: 'right', direction: 'rtl', textShadow: '0 1px 4px #010102' }}>
+        <div data-testid="title-names" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={{ ...StyleConstants.textSemiHeader, ...legible, textAlign: 'right', direction: 'rtl' }}>
             {value.title ?? ''}
           </span>
-          <span
+          {/* One left-to-right line; a long Persian name is cut at its own end and the year stays. */}
+          <div
             dir="ltr"
-            style={{
-              ...StyleConstants.textCaptionSemiWhite,
-              textAlign: 'right',
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...StyleConstants.textCaptionSemiWhite, ...legible, display: 'flex', justifyContent: 'flex-end', whiteSpace: 'pre' }}
           >
-            {/* The Persian name keeps its own direction inside the left-to-right line. */}
-            <bdi>{value.titleFa ?? ''}</bdi>
-            {`  (${value.release ?? ''})`}
-          </span>
+            <span dir="rtl" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {value.titleFa ?? ''}
+            </span>
+            <span style={{ flex: 'none' }}>{`  (${value.release ?? ''})`}</span>
+          </div>
           <Genres value={value} />
         </div>
       </div>
