@@ -103,7 +103,7 @@ export function LandingAppBar({ scrolled, notificationCount, overlay }: LandingA
           <NotificationsNoneOutlined style={iconStyle} />
         </CountBadge>
       </FrostedTile>
-      <FrostedTile label={LandingTexts.search} onTap={() => void showSearchDialog()}>
+      <FrostedTile label={LandingTexts.search} onTap={() => void showSearchDialog(navigator)}>
         <SearchOutlined style={iconStyle} />
       </FrostedTile>
     </header>

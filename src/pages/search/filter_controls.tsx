@@ -27,13 +27,14 @@ export function PickerButton({ label, onTap, style }: { label: string; onTap: ()
   );
 }
 
+// The right-to-left styles mirror the switch; mirroring it back draws it left to right, on at the right.
 const switchSx = {
-  transform: 'scale(0.8)',
+  transform: 'scale(-0.8, 0.8)',
   '& .MuiSwitch-switchBase.Mui-checked': { color: '#FFFFFF' },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: pink, opacity: 1 },
 };
 
-/** A labelled switch; the switch itself is drawn left to right, as the platform draws it. */
+/** A labelled switch; the switch itself is drawn left to right, at 0.8 of its size. */
 export function FilterSwitch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
   return (
     <label
@@ -47,9 +48,7 @@ export function FilterSwitch({ label, on, onChange }: { label: string; on: boole
       }}
     >
       <span style={StyleConstants.textCaption}>{label}</span>
-      <span dir="ltr">
-        <Switch checked={on} onChange={(event) => onChange(event.target.checked)} sx={switchSx} slotProps={{ input: { 'aria-label': label } }} />
-      </span>
+      <Switch checked={on} onChange={(event) => onChange(event.target.checked)} sx={switchSx} slotProps={{ input: { 'aria-label': label } }} />
     </label>
   );
 }

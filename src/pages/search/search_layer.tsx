@@ -12,7 +12,16 @@ interface OpenedPage {
 function SearchLayer({ state, host }: { state: SearchPageState; host: SearchHost }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-search-layer>
-      <div style={{ position: 'absolute', inset: 0, backdropFilter: 'blur(2.5px)', WebkitBackdropFilter: 'blur(2.5px)' }} />
+      {/* The usual dialog barrier's dimming under the blur. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0, 0, 0, 0.54)',
+          backdropFilter: 'blur(2.5px)',
+          WebkitBackdropFilter: 'blur(2.5px)',
+        }}
+      />
       <div style={{ position: 'absolute', inset: 0 }}>
         <SearchView state={state} host={host} />
       </div>

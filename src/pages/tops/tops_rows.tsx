@@ -67,7 +67,17 @@ function RowFrame({ element, onTap, children }: { element: TopsListElement; onTa
       component="div"
       onClick={onTap}
       data-top-row
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '20px 16px' }}
+      style={{
+        width: '100%',
+        maxWidth: 640,
+        marginInline: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        padding: '20px 16px',
+        boxSizing: 'border-box',
+      }}
     >
       <PosterWithRank element={element} />
       {children}
