@@ -110,6 +110,19 @@ test.describe('a comment card', () => {
     ]);
   });
 
+  test('a long author name without spaces wraps inside its card', async ({ page }, testInfo) => {
+    await openTitle(page, '1001', true);
+    await openCommentsSection(page);
+    await titlePage(page).getByRole('button', { name: 'نمایش همه نظرات' }).click();
+    await commentsPage(page).getByRole('radio', { name: 'قدیمی ترین' }).click();
+    const author = commentsPage(page).getByText('Arman_the_extraordinarily_patient_reviewer_of_long_series').first();
+    await expect(author).toBeVisible();
+    await author.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('long-author.png') });
+    const list = commentsPage(page).getByTestId('comments-list');
+    expect(await list.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+  });
+
   test('a nested reply is indented and names the comment it answers', async ({ page }) => {
     await openCommentsPage(page);
     const reply = commentsPage(page).locator('article[data-reply="true"]').first();

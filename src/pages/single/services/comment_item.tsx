@@ -28,12 +28,17 @@ function CommentAuthor({ comment, replyTo }: { comment: TitleComment; replyTo: s
     else SnackMixin.showError(singleTexts.noUserId);
   };
   return (
-    <ButtonBase data-testid="comment-author" onClick={openProfile} style={{ ...StyleConstants.textTitleNormal, display: 'block', textAlign: 'right', marginTop: 12 }}>
-      {comment.commentAuthor ?? ''}
+    <ButtonBase
+      data-testid="comment-author"
+      onClick={openProfile}
+      style={{ ...StyleConstants.textTitleNormal, display: 'block', textAlign: 'right', overflowWrap: 'anywhere', marginTop: 12 }}
+    >
+      {/* Names keep their own direction, so a Latin name's punctuation stays where it was written. */}
+      <bdi>{comment.commentAuthor ?? ''}</bdi>
       {replyTo !== '' ? (
         <>
           <span style={{ whiteSpace: 'pre' }}>{texts.inReplyToJoiner}</span>
-          <span style={{ color: pink }}>{replyTo}</span>
+          <bdi style={{ color: pink }}>{replyTo}</bdi>
         </>
       ) : null}
     </ButtonBase>
