@@ -35,10 +35,11 @@ function CollectionCell({ collection }: { collection: CollectionArchiveResult })
       <div ref={measure} style={{ width: '100%' }}>
         <CardImage src={collection.image ?? ''} width="100%" height={size?.width ?? 150} radius={12} />
       </div>
+      {/* Left-aligned, but a Persian title keeps its beginning when it is cut. */}
       <span
-        dir="ltr"
+        dir="auto"
         data-collection-title
-        style={{ ...StyleConstants.textSubTitleBold, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{ ...StyleConstants.textSubTitleBold, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {collection.title ?? ''}
       </span>
