@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { selectedAudioTypeProvider, selectedSubtitleTypeProvider } from '../../../providers/providers';
 import { useContainer } from '../../../platform/state';
 import { fetchCaptions as fetchOverHttp } from './caption_loader';
@@ -7,8 +7,8 @@ import type { CaptionList } from './web_vtt';
 
 /**
  * The page's captions: a track whose cue texts become state, reading the caption-type
- * and audio holders at each load; it stops with the page. `position` gives the
- * current controller's position in ms.
+ * and audio holders at each load; it stops with the page. `position`, read at each
+ * tick, gives the current controller's position in ms; the first one given is kept.
  */
 export function useCaptionTrack(
   position: () => number,
@@ -16,15 +16,11 @@ export function useCaptionTrack(
 ): { track: CaptionTrack; captions: CaptionState } {
   const container = useContainer();
   const [captions, setCaptions] = useState<CaptionState>(EMPTY_CAPTIONS);
-  const latestPosition = useRef(position);
-  useEffect(() => {
-    latestPosition.current = position;
-  });
   const [track] = useState(
     () =>
       new CaptionTrack({
         fetchCaptions,
-        position: () => latestPosition.current(),
+        position,
         selection: () => ({
           audioType: container.read(selectedAudioTypeProvider),
           subtitleType: container.read(selectedSubtitleTypeProvider),
