@@ -21,17 +21,20 @@ function useSecondTimer(tick: () => void, running: boolean, generation: number):
  * second later 60 again, where it stops; resend is allowed exactly at 60.
  */
 export function useResendCountdown(): { counter: number; canResend: boolean; restart: () => void } {
+  // Ticks may come faster than renders: each reads the count it left, not the rendered one.
+  const count = useRef(resendFrom);
   const [counter, setCounter] = useState(resendFrom);
   const [running, setRunning] = useState(true);
   const [generation, setGeneration] = useState(0);
   useSecondTimer(
     () => {
-      if (counter > 0) {
-        setCounter(counter - 1);
+      if (count.current > 0) {
+        count.current -= 1;
       } else {
+        count.current = resendFrom;
         setRunning(false);
-        setCounter(resendFrom);
       }
+      setCounter(count.current);
     },
     running,
     generation,
@@ -40,6 +43,7 @@ export function useResendCountdown(): { counter: number; canResend: boolean; res
     counter,
     canResend: counter === resendFrom,
     restart: () => {
+      count.current = resendFrom;
       setCounter(resendFrom);
       setRunning(true);
       setGeneration((n) => n + 1);
@@ -58,15 +62,20 @@ export function formatMinutesSeconds(seconds: number): string {
  * expired, showing the expiry text in the error snack bar when there is one.
  */
 export function useExpiryCountdown(validity: number, expireMessage: string) {
+  const left = useRef(validity);
   const [secondsLeft, setSecondsLeft] = useState(validity);
   const [expired, setExpired] = useState(false);
   const [generation, setGeneration] = useState(0);
   useSecondTimer(
     () => {
-      if (secondsLeft > 0) {
-        setSecondsLeft(secondsLeft - 1);
+      if (left.current < 0) return;
+      if (left.current > 0) {
+        left.current -= 1;
+        setSecondsLeft(left.current);
         return;
       }
+      // Marked at once, so a tick that comes before the next render does nothing.
+      left.current = -1;
       setExpired(true);
       if (expireMessage !== '') SnackMixin.showError(expireMessage);
     },
@@ -77,6 +86,7 @@ export function useExpiryCountdown(validity: number, expireMessage: string) {
     secondsLeft,
     expired,
     restart: () => {
+      left.current = validity;
       setSecondsLeft(validity);
       setExpired(false);
       setGeneration((n) => n + 1);
