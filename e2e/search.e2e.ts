@@ -93,6 +93,20 @@ test.describe('search page', () => {
     await expect.poll(() => aborted).toEqual([expect.stringMatching(/"text":"Bat".*ERR_ABORTED/)]);
   });
 
+  test('as the page "/search", a result opens the title above it and back returns to the search', async ({ page }, testInfo) => {
+    await openRoute(page, '/search', {}, false);
+    const search = shownRoute(page, '/search');
+    await search.getByRole('textbox', { name: searchHint }).fill('Kashmar');
+    await expect(search.locator('[data-quick-result]')).toHaveCount(1);
+    await shoot(page, testInfo, 'search-route');
+    await search.locator('[data-quick-result]').click();
+    await expect(shownRoute(page, '/single')).toBeVisible();
+    await expect.poll(async () => (await bodiesOf('single')).map((body) => body.id)).toEqual(['1032']);
+    await page.goBack();
+    await expect(search.locator('[data-quick-result]')).toHaveCount(1);
+    await expect(search.getByRole('textbox', { name: searchHint })).toHaveValue('Kashmar');
+  });
+
   test('emptying the field comes back to the waiting placeholder; a text with no match shows nothing found', async ({ page }) => {
     await openSearchLayer(page);
     await field(page).fill('zzz');
