@@ -153,7 +153,7 @@ test.describe('the send-comment dialog', () => {
     await openCommentsPage(page);
     await commentsPage(page).getByRole('button', { name: 'ارسال دیدگاه' }).click();
     await dialog(page).getByPlaceholder('متن نظر ...').fill('یک بار کافی است');
-    await sampleControl.fault({ target: 'comment_send', delayMs: 800, times: 1 });
+    await sampleControl.fault({ target: 'comment_send', delayMs: 2000, times: 1 });
     const send = dialog(page).getByRole('button', { name: 'ثبت نظر' });
     await send.click();
     await send.click();

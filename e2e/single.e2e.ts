@@ -83,7 +83,7 @@ test.describe('the watch-list mark', () => {
     const bookmark = titlePage(page).getByRole('button', { name: 'watchlist' });
     await expect(bookmark.getByTestId('unmarked')).toBeVisible();
 
-    await sampleControl.fault({ target: 'mark', delayMs: 600, times: 1 });
+    await sampleControl.fault({ target: 'mark', delayMs: 2000, times: 1 });
     await bookmark.click();
     await bookmark.click();
     await expect(bookmark.getByTestId('marked')).toBeVisible();

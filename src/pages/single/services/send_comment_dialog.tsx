@@ -90,7 +90,8 @@ export function SendCommentDialog({ postId, parentComment, replyTo, close }: Sen
       </div>
       {replyTo !== undefined ? (
         <div style={{ ...StyleConstants.textCaption, color: pink, textAlign: 'right', marginBottom: 8 }}>
-          {`${texts.inReplyTo} ${replyTo}`}
+          {`${texts.inReplyTo} `}
+          <bdi>{replyTo}</bdi>
         </div>
       ) : null}
       <TextField
