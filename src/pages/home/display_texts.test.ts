@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeItemsWidget } from '../../widgets/items/home_items_widget';
 import { badgeText } from './count_badge';
 import { genreName } from './genre_strip';
-import { suggestedIndexIn, suggestedStripTitle } from './suggested_block';
+import { suggestedIndexIn, suggestedStripTitle } from './suggested_widgets';
 import { processText } from './updated_series_strip';
 
 const text = (length: number) => 'abcdefghij'.repeat(7).slice(0, length);

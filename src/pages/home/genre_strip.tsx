@@ -15,7 +15,7 @@ export function genreName(name: string | null): string {
   return cutText(name ?? '', 10, '..');
 }
 
-function GenreTile({ genre, department }: { genre: Genre; department: number }) {
+function BuildGenreItem({ genre, department }: { genre: Genre; department: number }) {
   const navigator = useNavigator();
   const open = () =>
     void navigator.pushNamed('/search-result', {
@@ -36,12 +36,12 @@ function GenreTile({ genre, department }: { genre: Genre; department: number }) 
   );
 }
 
-export function GenreStrip({ genres }: { genres: readonly Genre[] }) {
+export function BuildGenresList({ genres }: { genres: readonly Genre[] }) {
   const department = useWatch(selectedHomeGenreDepartmentProvider);
   return (
     <HorizontalStrip height={173} gap={12} padding={16}>
       {genres.map((genre, index) => (
-        <GenreTile key={`${String(genre.id)}-${index}`} genre={genre} department={department} />
+        <BuildGenreItem key={`${String(genre.id)}-${index}`} genre={genre} department={department} />
       ))}
     </HorizontalStrip>
   );

@@ -7,14 +7,14 @@ import type { SplashDataModel } from '../../api/models/splash/splash_data_model'
 import type { Views } from '../../api/models/splash/views';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { HomeItemsWidget } from '../../widgets/items/home_items_widget';
-import { GenreStrip } from './genre_strip';
+import { BuildGenresList } from './genre_strip';
 import { homeBlocks, type HomeBlock, type MoreButton } from './home_rows';
 import { appBarHeight } from './landing_app_bar';
-import { MostVisitedStrip } from './most_visited_strip';
-import { GenreTitle, RowTitle } from './row_header';
-import { SeenStrip, useSeenFallback } from './seen_strip';
-import { SuggestedBlock } from './suggested_block';
-import { UpdatedSeriesStrip } from './updated_series_strip';
+import { BuildMostVisitedWidgets } from './most_visited_strip';
+import { BuildGenreTitle, BuildTitle } from './row_header';
+import { BuildSeenMovies, useSeenFallback } from './seen_strip';
+import { BuildSuggestedWidgets } from './suggested_widgets';
+import { BuildUpdatedSeriesWidgets } from './updated_series_strip';
 
 function Gap({ size }: { size: number }) {
   return size > 0 ? <div style={{ height: size }} /> : null;
@@ -23,8 +23,8 @@ function Gap({ size }: { size: number }) {
 function ViewRow({ title, views, more, gapAfter }: { title: string; views: readonly Views[]; more: MoreButton | null; gapAfter: number }) {
   return (
     <section data-row="view" aria-label={title}>
-      <RowTitle icon={SlideshowOutlined} title={title} more={more} />
-      <SeenStrip views={views} />
+      <BuildTitle icon={SlideshowOutlined} title={title} more={more} />
+      <BuildSeenMovies views={views} />
       <Gap size={gapAfter} />
     </section>
   );
@@ -46,31 +46,31 @@ function blockView(block: HomeBlock, key: number): ReactNode {
     case 'genre':
       return (
         <section key={key} data-row="genre" aria-label={block.title}>
-          <GenreTitle icon={VideoLibraryOutlined} title={block.title} />
-          <GenreStrip genres={block.genres} />
+          <BuildGenreTitle icon={VideoLibraryOutlined} title={block.title} />
+          <BuildGenresList genres={block.genres} />
           <Gap size={block.gapAfter} />
         </section>
       );
     case 'week':
       return (
         <section key={key} data-row="week" aria-label={block.title}>
-          <RowTitle icon={VisibilityOutlined} title={block.title} more={block.more} />
-          <MostVisitedStrip items={block.items} />
+          <BuildTitle icon={VisibilityOutlined} title={block.title} more={block.more} />
+          <BuildMostVisitedWidgets items={block.items} />
           <Gap size={block.gapAfter} />
         </section>
       );
     case 'series':
       return (
         <section key={key} data-row="series" aria-label={block.title}>
-          <RowTitle icon={VideoLibraryOutlined} title={block.title} more={block.more} titleStyle={StyleConstants.textSubTitleBold} />
-          <UpdatedSeriesStrip items={block.items} />
+          <BuildTitle icon={VideoLibraryOutlined} title={block.title} more={block.more} titleStyle={StyleConstants.textSubTitleBold} />
+          <BuildUpdatedSeriesWidgets items={block.items} />
           <Gap size={block.gapAfter} />
         </section>
       );
     case 'movie':
       return (
         <section key={key} data-row="movie" aria-label={block.title}>
-          <RowTitle icon={MovieFilterOutlined} title={block.title} more={block.more} />
+          <BuildTitle icon={MovieFilterOutlined} title={block.title} more={block.more} />
           <HomeItemsWidget items={block.items} />
           <Gap size={block.gapAfter} />
         </section>
@@ -92,7 +92,7 @@ export function HomePage({ splashData }: { splashData: SplashDataModel }) {
   const rowsShown = useRowsShown();
   return (
     <div data-home style={{ paddingBottom: 16 }}>
-      {hasSuggested ? <SuggestedBlock list={splashData.suggested} /> : <div style={{ height: appBarHeight }} />}
+      {hasSuggested ? <BuildSuggestedWidgets list={splashData.suggested} /> : <div style={{ height: appBarHeight }} />}
       <Gap size={48} />
       {rowsShown && homeBlocks(splashData).map(blockView)}
     </div>

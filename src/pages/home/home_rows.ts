@@ -52,7 +52,7 @@ function genresOf(list: readonly HomeRowItem[]): Genre[] {
 }
 
 /** The server's rows in its order; unknown kinds and rows with nothing to show are left out. */
-export function blocksByApiOrder(splash: SplashDataModel): HomeBlock[] {
+export function buildRowsByApiOrder(splash: SplashDataModel): HomeBlock[] {
   const blocks: HomeBlock[] = [];
   for (const row of splash.homeRows) {
     const more = moreOf(row);
@@ -130,5 +130,5 @@ export function fixedBlocks(splash: SplashDataModel): HomeBlock[] {
 }
 
 export function homeBlocks(splash: SplashDataModel): HomeBlock[] {
-  return splash.homeRows.length > 0 ? blocksByApiOrder(splash) : fixedBlocks(splash);
+  return splash.homeRows.length > 0 ? buildRowsByApiOrder(splash) : fixedBlocks(splash);
 }

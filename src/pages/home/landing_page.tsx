@@ -35,13 +35,13 @@ function barItems(index: number): CustomBottomBarItem[] {
   }));
 }
 
-function tabBody(splashData: SplashDataModel, index: number, onHomeScroll: (offset: number) => void): ReactNode {
+function buildContent(splashData: SplashDataModel, index: number, scrollListener: (offset: number) => void): ReactNode {
   switch (index) {
     case 0:
       return (
         <div
           data-home-scroll
-          onScroll={(event) => onHomeScroll(event.currentTarget.scrollTop)}
+          onScroll={(event) => scrollListener(event.currentTarget.scrollTop)}
           style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
         >
           <HomePage splashData={splashData} />
@@ -66,10 +66,10 @@ export function LandingPage() {
   const [index, setIndex] = useStateProvider(homeCurrentIndexProvider);
   const [isScrolled, setIsScrolled] = useState(false);
   // An unchanged value renders nothing again.
-  const onHomeScroll = (offset: number) => setIsScrolled(offset >= scrolledFrom);
+  const scrollListener = (offset: number) => setIsScrolled(offset >= scrolledFrom);
 
   let body: ReactNode;
-  if (splash.kind === 'data') body = tabBody(splash.value, index, onHomeScroll);
+  if (splash.kind === 'data') body = buildContent(splash.value, index, scrollListener);
   else if (splash.kind === 'error') body = <EntryEmpty />;
   else body = <EntryLoading />;
 

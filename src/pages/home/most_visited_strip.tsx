@@ -10,7 +10,7 @@ const releaseStyle = { ...withFontSize(StyleConstants.textSubTitle, 14), color: 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** The week's most discussed titles as round-cornered squares. */
-export function MostVisitedStrip({ items }: { items: readonly NewMovie[] }) {
+export function BuildMostVisitedWidgets({ items }: { items: readonly NewMovie[] }) {
   const openTitle = useOpenTitle();
   return (
     <HorizontalStrip height={200} gap={12} padding={16}>

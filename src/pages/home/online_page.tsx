@@ -19,7 +19,7 @@ const rows: readonly { title: string; preset: keyof SearchMixin }[] = [
   { title: OnlineTexts.dubbedSeries, preset: 'onlineDubbedSeriesQuery' },
 ];
 
-function OnlineRow({ title, preset }: { title: string; preset: QueryKey }) {
+function BuildHomeItemsWidget({ title, preset }: { title: string; preset: QueryKey }) {
   const navigator = useNavigator();
   const state = useWatch(complexSearchNotifierProvider.member(preset));
   if (state.kind === 'loading') return null;
@@ -45,7 +45,7 @@ export function OnlinePage() {
   return (
     <div data-online style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', paddingTop: 8 }}>
       {rows.map(({ title, preset }) => (
-        <OnlineRow key={preset} title={title} preset={presets[preset]} />
+        <BuildHomeItemsWidget key={preset} title={title} preset={presets[preset]} />
       ))}
     </div>
   );

@@ -13,7 +13,7 @@ const dark = '#141821';
 export type RowIcon = ComponentType<{ style?: CSSProperties }>;
 
 /** Follows a row's more button. */
-export function useOpenMore(): (target: MoreTarget) => void {
+export function useHomeRowMoreTap(): (target: MoreTarget) => void {
   const navigator = useNavigator();
   return (target) => {
     if (target === null) return;
@@ -46,8 +46,8 @@ function HeaderLine({ icon: Icon, title, titleStyle, end }: { icon: RowIcon; tit
 }
 
 /** A row's header: icon, title and, when given, the more button at the far end. */
-export function RowTitle({ icon, title, more, titleStyle = StyleConstants.textTitle }: { icon: RowIcon; title: string; more: MoreButton | null; titleStyle?: CSSProperties }) {
-  const openMore = useOpenMore();
+export function BuildTitle({ icon, title, more, titleStyle = StyleConstants.textTitle }: { icon: RowIcon; title: string; more: MoreButton | null; titleStyle?: CSSProperties }) {
+  const openMore = useHomeRowMoreTap();
   return (
     <HeaderLine
       icon={icon}
@@ -72,7 +72,7 @@ function DepartmentPill({ label, chosen, onTap }: { label: string; chosen: boole
 }
 
 /** Movies or series: which kind a genre tile searches for. */
-export function GenreDepartmentSwitch() {
+export function BuildGenreDepartment() {
   const [department, setDepartment] = useStateProvider(selectedHomeGenreDepartmentProvider);
   return (
     <div role="radiogroup" style={{ display: 'flex', gap: 2, padding: 3, borderRadius: 12, background: dark, flex: 'none' }}>
@@ -82,6 +82,6 @@ export function GenreDepartmentSwitch() {
   );
 }
 
-export function GenreTitle({ icon, title }: { icon: RowIcon; title: string }) {
-  return <HeaderLine icon={icon} title={title} titleStyle={StyleConstants.textTitle} end={<GenreDepartmentSwitch />} />;
+export function BuildGenreTitle({ icon, title }: { icon: RowIcon; title: string }) {
+  return <HeaderLine icon={icon} title={title} titleStyle={StyleConstants.textTitle} end={<BuildGenreDepartment />} />;
 }

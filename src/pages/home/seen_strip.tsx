@@ -74,7 +74,7 @@ function useResume(): (view: Views) => Promise<void> {
   };
 }
 
-function SeenCard({ view, onTap }: { view: Views; onTap: () => void }) {
+function BuildItems({ view, onTap }: { view: Views; onTap: () => void }) {
   const progress = Math.min(1, Math.max(0, (view.d ?? 0) / 100));
   return (
     <ButtonBase
@@ -105,12 +105,12 @@ function SeenCard({ view, onTap }: { view: Views; onTap: () => void }) {
   );
 }
 
-export function SeenStrip({ views }: { views: readonly Views[] }) {
+export function BuildSeenMovies({ views }: { views: readonly Views[] }) {
   const resume = useResume();
   return (
     <HorizontalStrip height={170} gap={16} padding={16}>
       {views.map((view, index) => (
-        <SeenCard key={`${String(view.id)}-${index}`} view={view} onTap={() => void resume(view)} />
+        <BuildItems key={`${String(view.id)}-${index}`} view={view} onTap={() => void resume(view)} />
       ))}
     </HorizontalStrip>
   );

@@ -42,7 +42,7 @@ function UpdatedSeriesCard({ item }: { item: NewMovie }) {
   );
 }
 
-export function UpdatedSeriesStrip({ items }: { items: readonly NewMovie[] }) {
+export function BuildUpdatedSeriesWidgets({ items }: { items: readonly NewMovie[] }) {
   return (
     <HorizontalStrip height={254} gap={12} padding={16}>
       {items.map((item, index) => (

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
 import type { NewMovie } from '../../api/models/splash/new_movie';
 import { cutText } from '../../constants/style/cut_text';
 import { StyleConstants, withFontSize } from '../../constants/style/style_constants';
@@ -30,7 +31,7 @@ export function suggestedIndexIn(list: readonly unknown[], selected: number): nu
 const big = withFontSize(StyleConstants.textSemiHeaderNormal, 20);
 const small = withFontSize(StyleConstants.textCaption, 10);
 
-function RatingsHeader({ title }: { title: NewMovie }) {
+function SuggestedRatings({ title }: { title: NewMovie }) {
   return (
     <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
       <span style={big}>{title.starRate ?? '0.0'}</span>
@@ -44,7 +45,7 @@ function RatingsHeader({ title }: { title: NewMovie }) {
   );
 }
 
-function SuggestedStrip({ list, selected, onSelect }: { list: readonly NewMovie[]; selected: number; onSelect: (index: number) => void }) {
+function BuildSuggestedMovies({ list, selected, onSelect }: { list: readonly NewMovie[]; selected: number; onSelect: (index: number) => void }) {
   return (
     <HorizontalStrip height={67} gap={8} padding={16} style={{ alignSelf: 'stretch' }}>
       {list.map((title, index) => (
@@ -87,10 +88,47 @@ function SuggestedStrip({ list, selected, onSelect }: { list: readonly NewMovie[
   );
 }
 
-/** The chosen suggested title over its backdrop, and the strip of all of them. */
-export function SuggestedBlock({ list }: { list: readonly NewMovie[] }) {
-  const [stored, setSelected] = useStateProvider(selectedSuggestedMoviesItemProvider);
+/** The chosen title's ratings, name, plot and button, above the strip. */
+function BuildSuggestedMovieItem({ title, children }: { title: NewMovie; children: ReactNode }) {
   const openTitle = useOpenTitle();
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <SuggestedRatings title={title} />
+      <div style={{ width: 65, height: 2, background: pink, borderRadius: 1 }} />
+      <div
+        dir="ltr"
+        data-suggested-title
+        style={{ ...big, maxWidth: 'calc(100% - 32px)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {title.titleEn ?? ''}
+      </div>
+      <div
+        style={{
+          ...StyleConstants.textCaption,
+          maxWidth: 'calc(100% - 48px)',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {title.plot ?? ''}
+      </div>
+      <ButtonBase
+        onClick={() => openTitle(title.id)}
+        style={{ ...StyleConstants.textSubTitleBold, height: 38, padding: '0 28px', borderRadius: 12, background: pink }}
+      >
+        {HomeTexts.view}
+      </ButtonBase>
+      {children}
+    </div>
+  );
+}
+
+/** The chosen suggested title over its backdrop, and the strip of all of them. */
+export function BuildSuggestedWidgets({ list }: { list: readonly NewMovie[] }) {
+  const [stored, setSelected] = useStateProvider(selectedSuggestedMoviesItemProvider);
   if (list.length === 0) return null;
   const selected = suggestedIndexIn(list, stored);
   const title = list[selected];
@@ -115,37 +153,9 @@ export function SuggestedBlock({ list }: { list: readonly NewMovie[] }) {
         <NetworkImage src={title.cover ?? ''} fit="cover" placeholder={() => null} errorWidget={() => null} />
       </div>
       <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, #000000 10%, rgba(0, 0, 0, 0.2) 80%)' }} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <RatingsHeader title={title} />
-        <div style={{ width: 65, height: 2, background: pink, borderRadius: 1 }} />
-        <div
-          dir="ltr"
-          data-suggested-title
-          style={{ ...big, maxWidth: 'calc(100% - 32px)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {title.titleEn ?? ''}
-        </div>
-        <div
-          style={{
-            ...StyleConstants.textCaption,
-            maxWidth: 'calc(100% - 48px)',
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {title.plot ?? ''}
-        </div>
-        <ButtonBase
-          onClick={() => openTitle(title.id)}
-          style={{ ...StyleConstants.textSubTitleBold, height: 38, padding: '0 28px', borderRadius: 12, background: pink }}
-        >
-          {HomeTexts.view}
-        </ButtonBase>
-        <SuggestedStrip list={list} selected={selected} onSelect={setSelected} />
-      </div>
+      <BuildSuggestedMovieItem title={title}>
+        <BuildSuggestedMovies list={list} selected={selected} onSelect={setSelected} />
+      </BuildSuggestedMovieItem>
     </Box>
   );
 }
