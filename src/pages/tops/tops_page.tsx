@@ -17,6 +17,10 @@ function ChartList({ action }: { action: string }) {
   const navigator = useNavigator();
   const container = useContainer();
   const member = topsNotifierProvider.member(action);
+  // The chart is kept for the run; a failed one is asked again when the page opens anew.
+  useState(() => {
+    if (container.has(member) && container.read(member).kind === 'error') container.invalidate(member);
+  });
   const state = useWatch(member);
   const [failures, setFailures] = useState(0);
   // The box office is one page; the charts ask for the next page at the end, whether or not one exists.
