@@ -87,6 +87,7 @@ test.describe('a comment card', () => {
     const card = topLevelCards(commentsPage(page)).nth(1);
     const id = await card.getAttribute('data-comment-id');
     const likes = Number(await card.getByTestId('likes').first().innerText());
+    await sampleControl.fault({ target: 'comment_like', delayMs: 1000, times: 1 });
     await card.getByRole('button', { name: 'like', exact: true }).first().dblclick();
     await expect(card.getByTestId('likes').first()).toHaveText(String(likes + 1));
     expect(await bodiesOf('comment_like')).toEqual([{ comment_id: id, action: 'like' }]);
