@@ -107,6 +107,12 @@ test.describe('own lists', () => {
     await layer.getByRole('button', { name: 'بازگشت' }).click();
     await expect(layer).toBeHidden();
     await expect(itemsPage(page).getByText('The Silent Harbor')).toBeVisible();
+    // Opened again with the same text, it shows what it found without asking again; Escape closes only it.
+    await itemsPage(page).getByRole('button', { name: 'جستجو برای افزودن' }).click();
+    await expect(page.getByRole('dialog').getByText('The Silent Harbor')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(itemsPage(page)).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('list-items.png') });
     await itemsPage(page).getByRole('button', { name: 'حذف از لیست' }).click();
     await expectBodies('user_list_remove_item', [{ id: '504', post_id: '1001' }]);

@@ -58,6 +58,53 @@ test.describe('the seen list', () => {
     await expect(entry(page, 'p-1001')).toBeVisible();
   });
 
+  test('a series entry resumes on its title page with the player above it, and back returns through both', async ({ page }) => {
+    await openRoute(page, '/seen', {}, true);
+    await entry(page, 'p-1002-2-5').getByText('The Crimson Harbor').click();
+    // The player is another page's; its route opens above the title page all the same.
+    await expect(page.locator('[data-route="/player"]:not([inert])')).toHaveCount(1);
+    expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((node) => node.getAttribute('data-route')))).toEqual([
+      '/seen',
+      '/single',
+      '/player',
+    ]);
+    expect((await bodiesOf('single'))[0]).toEqual({ id: '1002' });
+    await page.goBack();
+    await expect(shownRoute(page, '/single')).toHaveCount(1);
+    await page.goBack();
+    await expect(entry(page, 'p-1002-2-5')).toBeVisible();
+  });
+
+  test('a title with nothing to play says a subscription is needed and opens nothing', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await sampleControl.fault({ target: 'single', body: { stat: 'ok', id: 1002, type: 'series', title_en: 'The Crimson Harbor' } });
+    await openRoute(page, '/seen', {}, true);
+    await entry(page, 'p-1002-2-5').getByText('The Crimson Harbor').click();
+    await expect.poll(snacks).toEqual(['برای استفاده از این بخش نیاز به خرید اشتراک دارید']);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('pages once to the end of the history and asks nothing more', async ({ page }) => {
+    await openRoute(page, '/seen', {}, true);
+    await expect(entry(page, 'p-1002-2-5')).toBeVisible();
+    const list = seenPage(page).getByTestId('seen-list');
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(entry(page, 'p-1009')).toBeVisible();
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.waitForTimeout(500);
+    expect(await bodiesOf('user_view')).toEqual([unfiltered, { ...unfiltered, page: '2' }]);
+  });
+
+  test('a refused delete shows the service\'s reason and keeps the entry', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await sampleControl.fault({ target: 'user_view_remove', body: { stat: 'error', error_message: 'حذف ممکن نشد' } });
+    await openRoute(page, '/seen', {}, true);
+    await entry(page, 'p-1001').getByRole('button', { name: 'حذف' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'حذف' }).click();
+    await expect.poll(snacks).toEqual(['حذف ممکن نشد']);
+    await expect(entry(page, 'p-1001')).toBeVisible();
+  });
+
   test('back closes the filter sheet before it leaves the page', async ({ page }) => {
     await openRoute(page, '/seen', {}, true);
     await seenPage(page).getByRole('button', { name: 'فیلتر' }).click();
