@@ -130,8 +130,22 @@ test.describe('app bar', () => {
       await sampleControl.settings({ splash: { new_notification: count } });
       await openHome(page);
       const tile = page.getByRole('button', { name: 'اعلان‌ها' });
-      if (badge === null) await expect(tile.locator('[data-badge-count]')).toHaveCount(0);
-      else await expect(tile.locator('[data-badge-count]')).toHaveText(badge);
+      if (badge === null) {
+        await expect(tile.locator('[data-badge-count]')).toHaveCount(0);
+        return;
+      }
+      await expect(tile.locator('[data-badge-count]')).toHaveText(badge);
+      // Drawn left to right on the right-to-left screen: "99+", never "+99".
+      const lefts = await tile.locator('[data-badge-count]').evaluate((node) => {
+        const text = node.firstChild as Text;
+        return Array.from(text.data, (_, index) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
+        });
+      });
+      expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     });
   }
 
