@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { authTexts, seedQrCodes } from '../sample-service/seed/accounts';
 import { plantSecret } from './support/leak_watch';
-import { sampleControl, type LoggedRequest } from './support/sample_control';
+import { sampleControl, sampleServiceUrl, type LoggedRequest } from './support/sample_control';
 import { storedTokens } from './support/session';
 import { expect, test as base, type Page, type TestInfo } from './support/test';
 
@@ -23,7 +23,11 @@ test.use({ permissions: ['camera'] });
 
 const qrLogins = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.path === '/app/3/qr_login').map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const signedIn = (page: Page) => page.getByText('خروج از حساب کاربری');
+// The signed-in view of the tab, the dashboard or its server-error placeholder: the forms are gone and a way out is there.
+async function expectSignedIn(page: Page, timeout = 5000): Promise<void> {
+  await expect(page.getByRole('main').getByRole('button', { name: /^خروج/ }).first()).toBeVisible({ timeout });
+  await expect(page.locator('[data-signin]')).toHaveCount(0);
+}
 
 async function openEasyLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -57,7 +61,7 @@ test.describe('easy sign-in by a typed code', () => {
     await activate.click();
     const { token } = (await (await reply).json()) as { token: string };
     plantSecret(token);
-    await expect(signedIn(page)).toBeVisible();
+    await expectSignedIn(page);
     await expect(page.locator('[data-easy-login]')).toHaveCount(0);
     expect(qrLogins(await sampleControl.log())).toEqual([{ code }]);
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ userID: '7002' });
@@ -87,8 +91,10 @@ test.describe('easy sign-in by a typed code', () => {
 });
 
 test.describe('easy sign-in by the camera', () => {
-  test('the code held in front of the camera signs in with exactly one request', async ({ page }, testInfo) => {
+  test('the code held in front of the camera signs in with exactly one request', async ({ page, baseURL }, testInfo) => {
     plantSecret(cameraCode.code);
+    const origins = new Set<string>();
+    page.on('request', (request) => origins.add(new URL(request.url()).origin));
     await openEasyLogin(page);
     // Held long enough for many frames to read the same code while it is being sent.
     await sampleControl.fault({ target: 'qr_login', delayMs: 2500, times: 1 });
@@ -97,12 +103,14 @@ test.describe('easy sign-in by the camera', () => {
     await expect.poll(() => scanner.evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThanOrEqual(2);
     await expect.poll(async () => qrLogins(await sampleControl.log()).length).toBe(1);
     await shoot(page, testInfo, 'qr-scanner');
-    await expect(signedIn(page)).toBeVisible({ timeout: 10_000 });
+    await expectSignedIn(page, 10_000);
     await expect(page.locator('[data-qr-dialog]')).toHaveCount(0);
     await expect(page.locator('[data-easy-login]')).toHaveCount(0);
     await page.waitForTimeout(1000);
     expect(qrLogins(await sampleControl.log())).toEqual([{ code: cameraCode.code }]);
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ userID: String(cameraCode.userId) });
+    // The decoder and its WebAssembly come from the app itself, never from elsewhere.
+    expect([...origins].sort()).toEqual([new URL(baseURL ?? '').origin, sampleServiceUrl].sort());
   });
 
   test('a tap anywhere closes the scanner and releases the camera', async ({ page }) => {

@@ -26,12 +26,16 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test.describe('recovery by e-mail', () => {
-  test('a refusal enables the field again', async ({ page }) => {
+  test('a refusal enables the field again; a second press meanwhile sends nothing', async ({ page }) => {
     await openSigninTab(page);
     await page.getByRole('button', { name: 'فراموشی رمز عبور با ایمیل' }).click();
     const field = shown(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک');
     await field.fill('nobody@example.com');
+    await sampleControl.fault({ target: 'forget', delayMs: 1000, times: 1 });
+    // A second press while the first request is out does nothing.
     await page.getByRole('button', { name: 'بازگردانی رمز عبور' }).click();
+    await page.getByRole('button', { name: 'بازگردانی رمز عبور' }).click();
+    await expect(field).toBeDisabled();
     await expect(page.getByText(authTexts.unknownEmail)).toBeVisible();
     await expect(field).toBeEnabled();
     expect(bodiesOf(await sampleControl.log(), 'forget')).toEqual([{ email: 'nobody@example.com' }]);

@@ -7,6 +7,11 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 
 const [sample] = accounts;
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
+// The signed-in view of the tab, the dashboard or its server-error placeholder: the forms are gone and a way out is there.
+async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page.getByRole('main').getByRole('button', { name: /^خروج/ }).first()).toBeVisible();
+  await expect(page.locator('[data-signin]')).toHaveCount(0);
+}
 const bodiesOf = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.path === `/app/3/${action}`).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 
@@ -50,8 +55,7 @@ test.describe('sign-in', () => {
     const { token } = (await (await reply).json()) as { token: string };
     plantSecret(token);
 
-    await expect(page.getByText('خطای سرور! مجدد امتحان نمایید')).toBeVisible();
-    await expect(page.getByText('خروج از حساب کاربری')).toBeVisible();
+    await expectSignedIn(page);
     await shoot(page, testInfo, 'signed-in');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(shown(page, '/home')).toBeVisible();
@@ -76,6 +80,23 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('نام کاربری یا پست الکترونیک')).toHaveValue(sample.email);
     await expect(page.getByLabel('رمز عبور')).toHaveValue(sample.password);
     expect(await storedTokens(page)).toEqual([null, null]);
+  });
+
+  test('the sign-in button does nothing while its request is out', async ({ page, sampleServiceOrigin }) => {
+    plantSecret(sample.password);
+    await openSigninTab(page);
+    await page.getByLabel('نام کاربری یا پست الکترونیک').fill(sample.username);
+    await page.getByLabel('رمز عبور').fill(sample.password);
+    await sampleControl.fault({ target: 'login', delayMs: 1500, times: 1 });
+    const submit = page.getByRole('button', { name: 'ورود به پنل کاربری' });
+    await submit.click();
+    const reply = page.waitForResponse((response) => response.url().includes('/app/3/login'));
+    await passCaptcha(page, sampleServiceOrigin, (code) => code);
+    await submit.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    plantSecret(((await (await reply).json()) as { token: string }).token);
+    await expectSignedIn(page);
+    expect(bodiesOf(await sampleControl.log(), 'login')).toHaveLength(1);
   });
 
   test('leaving the captcha dialog sends nothing; each showing asks for a new picture', async ({ page }) => {
@@ -131,7 +152,7 @@ test.describe('sign-up', () => {
       const captcha = await passCaptcha(page, sampleServiceOrigin, (code) => code);
       const [body] = bodiesOf(await sampleControl.log(), 'register');
       expect(Object.entries(body)).toEqual(Object.entries({ ...typed, captcha, ...extra }));
-      await expect(page.getByText('خروج از حساب کاربری')).toBeVisible();
+      await expectSignedIn(page);
     });
   }
 
