@@ -6,7 +6,7 @@ import { SnackMixin } from '../../mixins/snack_mixin';
 import { scaffoldMessenger } from '../../platform/snack_host/snack_host';
 import { isSignedIn } from './signed_in';
 import { singleTexts } from './single_texts';
-import { postTitleWrite } from './title_write';
+import { postTitleWrite } from './post_title_write';
 
 function showWatchlistAdded(): void {
   scaffoldMessenger.show({

@@ -1,6 +1,6 @@
 import type { TitleComment } from '../../../api/models/comments/comments_data_model';
 import { SnackMixin } from '../../../mixins/snack_mixin';
-import { postTitleWrite } from '../title_write';
+import { postTitleWrite } from '../post_title_write';
 
 const countOf = (field: unknown): number | null => (typeof field === 'number' && Number.isInteger(field) ? field : null);
 

@@ -8,7 +8,7 @@ import { SnackMixin } from '../../../mixins/snack_mixin';
 import { showDialog, type Close as CloseDialog } from '../../../platform/dialogs';
 import { LtrScope } from '../../../themes/ltr_scope';
 import { singleTexts } from '../single_texts';
-import { postTitleWrite } from '../title_write';
+import { postTitleWrite } from '../post_title_write';
 import { useSingleFlight } from '../use_single_flight';
 import { roundToNearest } from './round_to_nearest';
 
