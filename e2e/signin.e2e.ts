@@ -49,6 +49,7 @@ test.describe('sign-in', () => {
     await page.getByLabel('نام کاربری یا پست الکترونیک').fill(sample.username);
     await page.getByLabel('رمز عبور').fill(sample.password);
     await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
+    await expect(page.getByRole('dialog').locator('img')).toBeVisible();
     await shoot(page, testInfo, 'captcha-dialog');
     const reply = page.waitForResponse((response) => response.url().includes('/app/3/login'));
     const captcha = await passCaptcha(page, sampleServiceOrigin, (code) => code);
