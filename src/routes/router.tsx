@@ -164,6 +164,14 @@ if (devPagesEnabled) {
       <NavigationProbePage />
     </Suspense>
   ));
+  const PlayerProbePage = lazy(() =>
+    import('../pages/dev/player_probe_page').then((module) => ({ default: module.PlayerProbePage })),
+  );
+  routeTable.set('/dev/player', (args) => (
+    <Suspense>
+      <PlayerProbePage postID={args.text('postID')} quality={args.text('quality')} dub={args.text('dub')} />
+    </Suspense>
+  ));
   routeTable.set('/gallery', () => (
     <Suspense>
       <GalleryPage />

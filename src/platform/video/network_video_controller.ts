@@ -34,6 +34,9 @@ export interface VideoController {
   setVolume(volume: number): Promise<void>;
   setPlaybackSpeed(rate: number): Promise<void>;
   setHostVisible(visible: boolean): void;
+  /** Puts the picture into `frame`; returns the way out. */
+  attachView(frame: HTMLElement): () => void;
+  setFit(fit: 'contain' | 'cover'): void;
   dispose(): Promise<void>;
 }
 

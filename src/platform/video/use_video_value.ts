@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { NetworkVideoController, VideoPlayerValue } from './network_video_controller';
+import type { VideoController, VideoPlayerValue } from './network_video_controller';
 
 const NO_VALUE: VideoPlayerValue = {
   isInitialized: false,
@@ -29,7 +29,7 @@ function sameValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
 }
 
 /** The controller's value; the component renders again after each change of it. */
-export function useVideoValue(controller: NetworkVideoController | null): VideoPlayerValue {
+export function useVideoValue(controller: VideoController | null): VideoPlayerValue {
   const last = useRef(NO_VALUE);
   const subscribe = useCallback(
     (onChange: () => void) => {

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { NetworkVideoController } from './network_video_controller';
+import type { VideoController } from './network_video_controller';
 
 export type VideoFit = 'contain' | 'cover';
 
 const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 /** Shows the controller's picture; its hidden audio element, when it has one, sits beside it. */
-export function VideoView({ controller, fit }: { controller: NetworkVideoController; fit: VideoFit }) {
+export function VideoView({ controller, fit }: { controller: VideoController; fit: VideoFit }) {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = frame.current;

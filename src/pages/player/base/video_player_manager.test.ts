@@ -66,6 +66,10 @@ class FakeController implements VideoController {
   setHostVisible(visible: boolean): void {
     this.calls.push(`visible ${visible}`);
   }
+  attachView(): () => void {
+    return () => {};
+  }
+  setFit(): void {}
   async dispose(): Promise<void> {
     this.disposed = true;
     this.listeners.clear();
