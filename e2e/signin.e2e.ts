@@ -100,6 +100,19 @@ test.describe('sign-in', () => {
     expect(bodiesOf(await sampleControl.log(), 'login')).toHaveLength(1);
   });
 
+  test('a captcha picture that fails says so in the dialog, and a code can still be typed', async ({ page }, testInfo) => {
+    await sampleControl.fault({ target: '/captcha', status: 500, times: 1 });
+    await openSigninTab(page);
+    await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('خطا در بارگذاری تصویر')).toBeVisible();
+    await expect(dialog.getByText('خطا در بارگذاری تصویر')).toHaveCSS('color', 'rgb(231, 35, 43)');
+    await shoot(page, testInfo, 'captcha-failed');
+    await dialog.getByLabel('کد کپجا').fill('11111');
+    await dialog.getByRole('button', { name: 'ادامه' }).click();
+    await expect(page.getByText(authTexts.wrongCaptcha)).toBeVisible();
+  });
+
   test('leaving the captcha dialog sends nothing; each showing asks for a new picture', async ({ page }) => {
     await openSigninTab(page);
     const pictures: string[] = [];
