@@ -4,7 +4,7 @@ import type { JsonObject } from '../json.ts';
 import { pageOf, pageRequest } from '../paging.ts';
 import { countdown, dashboardSeed, playerSettings, termsHtml, verificationTexts } from '../seed/account.ts';
 import { ownComments, type OwnComment } from '../seed/my_comments.ts';
-import { notifications, unreadCount } from '../seed/notifications.ts';
+import { notifications } from '../seed/notifications.ts';
 import { tickets } from '../seed/support.ts';
 import { userById } from '../seed/users.ts';
 import type { Session } from '../sessions.ts';
@@ -12,6 +12,7 @@ import { accountState } from './account_state.ts';
 import { verificationActions } from './account_verification.ts';
 import { memberState } from './member_state.ts';
 import { memberOnly, ok } from './replies.ts';
+import { isUnread, supportState } from './support_state.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
 
 const OWN_COMMENTS_PAGE_SIZE = 5;
@@ -75,16 +76,17 @@ function userComments(req: ActionRequest, session: Session): ActionReply {
   });
 }
 
-function notificationsList(req: ActionRequest): ActionReply {
+function notificationsList(req: ActionRequest, session: Session): ActionReply {
   const page = pageOf(notifications, pageRequest(req.body, NOTIFICATIONS_PAGE_SIZE));
+  const state = supportState(req.service, session.userId);
   return ok({
-    new: unreadCount,
+    new: notifications.filter((entry) => isUnread(state, entry.id)).length,
     list: page.items.map((entry) => ({
       id: entry.id,
       title: entry.title,
       content: entry.content,
       date_add: entry.dateAdd,
-      new: entry.unread ? 1 : 0,
+      new: isUnread(state, entry.id) ? 1 : 0,
     })),
   });
 }

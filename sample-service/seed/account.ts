@@ -109,9 +109,16 @@ export const playerSettings: JsonObject = {
   speed: 1,
 };
 
+// Carries a script, an event handler and a javascript: link, as a compromised or careless
+// editor might: the client must show the text and run none of them.
 export const termsHtml =
   '<h2>قوانین و مقررات</h2>' +
   '<p>استفاده از این سرویس به معنی پذیرفتن قوانین زیر است.</p>' +
+  '<h3>حساب کاربری</h3>' +
   '<ol><li>هر حساب کاربری فقط برای یک نفر است.</li>' +
   '<li>انتشار دوباره‌ی محتوا بدون اجازه ممنوع است.</li>' +
-  '<li>دیدگاه‌های توهین‌آمیز منتشر نمی‌شوند.</li></ol>';
+  '<li>دیدگاه‌های توهین‌آمیز منتشر نمی‌شوند.</li></ol>' +
+  '<script>document.title = "terms-script-ran"</script>' +
+  '<p><span>پرسش‌ها را از </span><a href="javascript:document.title=\'terms-link-ran\'">پشتیبانی</a> بپرسید.</p>' +
+  '<img src="x" onerror="document.title = \'terms-handler-ran\'">' +
+  '<p><a href="https://example.com/rules">متن کامل قوانین</a></p>';

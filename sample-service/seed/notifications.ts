@@ -23,5 +23,3 @@ export const notifications: readonly SeedNotification[] = Array.from({ length: N
   dateAdd: `1403/05/${String(28 - k).padStart(2, '0')}`,
   unread: k < UNREAD_COUNT,
 }));
-
-export const unreadCount = notifications.filter((entry) => entry.unread).length;

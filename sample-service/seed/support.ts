@@ -16,7 +16,7 @@ export interface SeedTicket {
   type: string;
   /** Closed tickets ("end") offer no close button. */
   status: 'open' | 'end';
-  statusColor: StatusColor;
+  statusColor: string;
   statusText: string;
   messages: readonly SeedMessage[];
 }
@@ -27,11 +27,22 @@ export const SUPPORT_NAME = 'پشتیبانی';
 export const SUPPORT_USER_ID = '1';
 
 const TYPES: readonly string[] = ['پشتیبانی فنی', 'مالی و اشتراک', 'پیشنهادات و انتقادات'];
-const STATES: readonly (readonly [StatusColor, string, 'open' | 'end'])[] = [
+// The server's names of the two departments a new ticket can go to.
+export const TICKET_DEPARTMENTS: Readonly<Record<string, string>> = { mali: 'مالی و فروش', support: 'پشتیبانی و فنی' };
+// Red is written as the service sometimes sends it, with a capital first letter.
+const STATES: readonly (readonly [string, string, 'open' | 'end'])[] = [
   ['green', 'پاسخ داده شده', 'open'],
   ['yellow', 'در انتظار پاسخ', 'open'],
-  ['red', 'بسته شده', 'end'],
+  ['Red', 'بسته شده', 'end'],
 ];
+
+type TicketStatus = Pick<SeedTicket, 'status' | 'statusColor' | 'statusText'>;
+
+/** What a new message or a close makes of a ticket. */
+export const ticketStates: Readonly<Record<'waiting' | 'closed', TicketStatus>> = {
+  waiting: { status: 'open', statusColor: 'yellow', statusText: 'در انتظار پاسخ' },
+  closed: { status: 'end', statusColor: 'red', statusText: 'بسته شده' },
+};
 const SUBJECTS: readonly string[] = [
   'پخش آنلاین قطع می‌شود',
   'اشتراک فعال نشد',
@@ -39,13 +50,17 @@ const SUBJECTS: readonly string[] = [
   'درخواست اضافه شدن یک سریال قدیمی که سال‌ها دنبالش بوده‌ام و هیچ جای دیگری پیدا نمی‌شود',
 ];
 
+// Seconds after the ticket's first message: the first ticket's exchange has replies
+// exactly 15 minutes, 25 minutes and 5 hours after the one before, and one of 40 s.
+const FIRST_EXCHANGE = [0, 900, 2400, 2460, 20_460, 20_500];
+
 function messagesOf(k: number): SeedMessage[] {
   // Every fifth ticket has no messages yet; the first has a long exchange.
-  const count = k === 0 ? 6 : k % 5 === 4 ? 0 : 1 + (k % 4);
+  const count = k === 0 ? FIRST_EXCHANGE.length : k % 5 === 4 ? 0 : 1 + (k % 4);
   return Array.from({ length: count }, (_, m) => ({
     fromSupport: m % 2 === 1,
     body: m % 2 === 1 ? 'سلام، مشکل بررسی شد. لطفاً دوباره امتحان کنید.' : `سلام، ${SUBJECTS[k % SUBJECTS.length]}.`,
-    timestamp: FIRST_TIMESTAMP + k * 86_400 + m * 600,
+    timestamp: FIRST_TIMESTAMP + k * 86_400 + (k === 0 ? FIRST_EXCHANGE[m] : m * 600),
   }));
 }
 
@@ -61,10 +76,6 @@ export const tickets: readonly SeedTicket[] = Array.from({ length: TICKET_COUNT 
     messages: messagesOf(k),
   };
 });
-
-export function ticketById(id: string): SeedTicket | undefined {
-  return tickets.find((ticket) => ticket.id === id);
-}
 
 export interface SeedRequest {
   id: string;
