@@ -91,6 +91,20 @@ describe('MaterialSeekBar', () => {
     expect(bar.calls).toContain('changed 60000');
   });
 
+  it('follows the controller it is given now, after a switch of controller too', () => {
+    const first = fakeController(0, 60_000);
+    const second = fakeController(0, 60_000);
+    const props = { onSeekStart: () => {}, onSeekEnd: () => {}, onSeekChanged: () => {} };
+    const { rerender } = render(<MaterialSeekBar controller={first.controller} {...props} />);
+    const played = () => screen.getByTestId('seek-bar').querySelector<HTMLElement>('[data-part="played"]')!.style.width;
+    first.report({ position: 6_000 });
+    expect(played()).toBe('10%');
+    rerender(<MaterialSeekBar controller={second.controller} {...props} />);
+    second.report({ position: 30_000 });
+    first.report({ position: 54_000 });
+    expect(played()).toBe('50%');
+  });
+
   it('a position beyond the duration shows full bars', () => {
     const { controller } = fakeController(90_000, 60_000);
     const bar = renderBar(controller);

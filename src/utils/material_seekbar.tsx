@@ -49,7 +49,6 @@ const bar = (width: string, background: string): CSSProperties => ({
 
 /** The player's progress bar: follows the controller, and seeks it on a tap or at the end of a drag. */
 export function MaterialSeekBar({ onSeekStart, onSeekEnd, controller, onSeekChanged }: MaterialSeekBarProps) {
-  const [firstController] = useState(controller);
   const [state, setState] = useState<SeekBarState>(() => ({
     isDragging: false,
     dragPercent: 0,
@@ -66,15 +65,16 @@ export function MaterialSeekBar({ onSeekStart, onSeekEnd, controller, onSeekChan
     setState(latest.current);
   };
 
+  // Follows the controller it is given now: after an audio switch that is a new one.
   useEffect(() => {
-    if (!firstController) return;
+    if (!controller) return;
     const follow = () => {
-      const value = firstController.value;
+      const value = controller.value;
       update((current) => ({ ...current, duration: value.duration, position: current.isDragging ? current.position : value.position }));
     };
-    firstController.addListener(follow);
-    return () => firstController.removeListener(follow);
-  }, [firstController]);
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller]);
 
   const percentAt = (clientX: number) => {
     const box = track.current?.getBoundingClientRect();
