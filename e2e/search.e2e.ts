@@ -166,7 +166,7 @@ test.describe('search page', () => {
       onlineplay: '1',
       dub: '0',
       sub: '1',
-      genre: expect.any(String),
+      genre: '2',
       country: '1',
       language: '1',
       imdb: '6',
@@ -237,6 +237,29 @@ test.describe('search results', () => {
       await expect(shownRoute(page, '/search-result').getByRole('button', { name: 'نوع' })).toHaveCount(shown ? 1 : 0);
     });
   }
+
+  test('a sheet of more than ten options has a field that narrows it; a choice starts the list again from page 1', async ({ page }, testInfo) => {
+    await openRoute(page, '/search-result', { title: 'همه' }, false);
+    const results = shownRoute(page, '/search-result');
+    await expect(cards(page)).toHaveCount(20);
+    await results.getByRole('button', { name: 'امتیاز IMDB' }).click();
+    await expect(sheet(page).getByRole('button')).toHaveCount(4);
+    await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await results.getByRole('button', { name: 'انتخاب ژانر' }).click();
+    await expect(sheet(page).getByRole('button')).toHaveCount(11);
+    await shoot(page, testInfo, 'genre-sheet');
+    await sheet(page).getByRole('textbox', { name: 'جستجو' }).fill('اکش');
+    await expect(sheet(page).getByRole('button')).toHaveText(['اکشن']);
+    await sheet(page).getByRole('button').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(() => bodiesOf('search')).toEqual([
+      { page: '1', per_page: '20' },
+      { genre: '1', page: '1', per_page: '20' },
+    ]);
+    await results.getByRole('button', { name: 'انتخاب ژانر' }).click();
+    await expect(sheet(page).locator('[aria-pressed="true"]')).toHaveText(['اکشن']);
+  });
 
   test('a failed first page shows nothing found in place of the whole page', async ({ page }) => {
     await sampleControl.fault(statusOnRequestFault('search', 500, 1));
