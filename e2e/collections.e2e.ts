@@ -34,6 +34,10 @@ test.describe("the users' lists archive", () => {
     await openRoute(page, '/users-archive-list', {}, false);
     const archive = shownRoute(page, '/users-archive-list');
     await expect(archive.getByText('برای شب‌های بارانی', { exact: true })).toBeVisible();
+    // Nineteen rows overflow the list, which scrolls them; none is squeezed below its pictures.
+    const heights = await archive.locator('article').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+    expect(heights).toHaveLength(19);
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(85);
     await page.waitForTimeout(300);
     await page.screenshot({ path: testInfo.outputPath('users-lists.png') });
 

@@ -57,7 +57,7 @@ export interface ListRowProps {
 export function ListRow({ title, count, date, images, onOpen, actions }: ListRowProps) {
   const texts = useAppLocalizations();
   return (
-    <article style={{ borderRadius: 16, background: '#0B0E14', border: '1px solid #1C222C', overflow: 'hidden' }}>
+    <article style={{ flex: 'none', borderRadius: 16, background: '#0B0E14', border: '1px solid #1C222C', overflow: 'hidden' }}>
       <ButtonBase
         component="div"
         onClick={onOpen}
