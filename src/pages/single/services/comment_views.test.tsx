@@ -59,6 +59,18 @@ describe('a comment card', () => {
     expect(second).toHaveTextContent('نیلوفر در پاسخ به مهدی');
   });
 
+  it('a spoiler veils its own card only: its replies stay readable, and "مشاهده" lifts the veil', async () => {
+    const reply = new TitleComment({ commentID: '2', commentAuthor: 'مهدی', commentContent: 'پاسخ بی‌خطر' });
+    const spoiler = new TitleComment({ commentID: '1', commentAuthor: 'سارا', commentContent: 'پایان فیلم', spoil: '1', replies: [reply] });
+    renderComment(spoiler);
+    expect(screen.getAllByRole('button', { name: 'پاسخ' })).toHaveLength(1);
+    expect(screen.getByText('پاسخ بی‌خطر')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'مشاهده' }));
+    expect(screen.queryByText('نظر حاوی اسپویل میباشد!')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'پاسخ' })).toHaveLength(2);
+    expect(spoiler.spoil).toBe('');
+  });
+
   it("a reply's button, signed out, asks to sign in and opens no dialog", async () => {
     await new JwtTokenHelper().clearJwtTokens();
     renderComment(new TitleComment({ commentID: '1', commentAuthor: 'سارا' }));
