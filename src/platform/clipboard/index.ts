@@ -1,0 +1,2 @@
+export { browserClipboard, clipboard } from './clipboard';
+export type { Clipboard } from './clipboard';
