@@ -3,10 +3,10 @@ import { splashDataProvider } from '../../api/repositories/splash/splash_data_pr
 import miniLogo from '../../assets/images/mini-logo.png';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { EntryEmptyWithLogout } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { AsyncValue, useContainer, useStateProvider, useWatch } from '../../platform/state';
 import { jwtTokenProvider, selectedSignInPageProvider } from '../../providers/providers';
+import { DashboardTab } from '../dashboard/dashboard_tab';
 import { showEasyLoginDialog } from './easy_login_page';
 import { login, signup } from './sign_in_steps';
 import { useSigninFields } from './signin_fields';
@@ -83,12 +83,9 @@ function GuestView() {
   );
 }
 
-/**
- * The dashboard tab: the sign-in and sign-up forms for a guest; a signed-in user sees
- * the server-error placeholder with its sign-out link until the dashboard is built.
- */
+/** The dashboard tab: the sign-in and sign-up forms for a guest, the dashboard for a signed-in user. */
 export function SigninPage() {
   const signedIn = useWatch(jwtTokenProvider);
   if (signedIn.kind !== 'data') return null;
-  return signedIn.value ? <EntryEmptyWithLogout /> : <GuestView />;
+  return signedIn.value ? <DashboardTab /> : <GuestView />;
 }
