@@ -154,6 +154,13 @@ const listPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of listPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
+const WalletPage = lazy(() => import('../pages/dashboard/inner/wallet_page').then((module) => ({ default: module.WalletPage })));
+routeTable.set('/wallet', (args) => (
+  <Suspense>
+    <WalletPage balance={args.text('balance')} />
+  </Suspense>
+));
+
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),
