@@ -27,7 +27,7 @@ function fakeProperty(name: keyof MediaState, writable = false) {
     return stateOf(this)[name] as never;
   });
   if (writable) {
-    vi.spyOn(HTMLMediaElement.prototype, name, 'set').mockImplementation(function (this: HTMLMediaElement, value: never) {
+    vi.spyOn(HTMLMediaElement.prototype, name, 'set').mockImplementation(function (this: HTMLMediaElement, value: number | boolean) {
       (stateOf(this) as unknown as Record<string, unknown>)[name] = value;
     });
   }
