@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PlayOnlineMovie, PlayOnlineSeries } from '../../../api/models/single/play_online';
-import { chooseCaptionFiles, movieCaptionSources, seriesCaptionSources, type CaptionChoice, type CaptionSources } from './caption_choice';
+import {
+  chooseCaptionFiles,
+  findAvailableSubtitlesForMovies,
+  findAvailableSubtitlesForSeries,
+  movieCaptionSources,
+  seriesCaptionSources,
+  type CaptionChoice,
+  type CaptionSources,
+} from './caption_choice';
 
 const all: CaptionSources = { persian: 'fa', dub: 'dub', english: 'en' };
 const noDub: CaptionSources = { persian: 'fa', dub: null, english: 'en' };
@@ -31,5 +39,26 @@ describe('chooseCaptionFiles', () => {
     expect(seriesCaptionSources(new PlayOnlineSeries({ faVtt: 'f', vtt: 'd', enVtt: 'e', sub: 'x' }))).toEqual({ persian: 'f', dub: 'd', english: 'e' });
     expect(movieCaptionSources(new PlayOnlineMovie({ sub: 'f', vcc: 'd', subEn: 'e', acc: 'x' }))).toEqual({ persian: 'f', dub: 'd', english: 'e' });
     expect(movieCaptionSources(null)).toEqual(none);
+  });
+});
+
+describe('the caption kinds offered', () => {
+  const episode = (...variants: Partial<PlayOnlineSeries>[]) => variants.map((fields) => new PlayOnlineSeries(fields));
+  const seasons = [[episode({ faVtt: 'f' }, { enVtt: 'e', faVtt: 'f' }), episode({ enVtt: '', faVtt: '' })], [episode({ enVtt: 'e' })]];
+
+  it.each<[string, number, number, string[]]>([
+    ['in order of first appearance', 0, 0, ['fa', 'en']],
+    ['empty addresses give nothing', 0, 1, []],
+    ['English only', 1, 0, ['en']],
+    ['an episode past the end', 0, 5, []],
+    ['a season past the end', 4, 0, []],
+  ])('series: %s', (_, season, index, expected) => {
+    expect(findAvailableSubtitlesForSeries(seasons, season, index)).toEqual(expected);
+  });
+
+  it('film: over all entries, each kind once', () => {
+    const entries = [new PlayOnlineMovie({ sub: 'f' }), new PlayOnlineMovie({ subEn: 'e', sub: 'f' })];
+    expect(findAvailableSubtitlesForMovies(entries)).toEqual(['fa', 'en']);
+    expect(findAvailableSubtitlesForMovies(null)).toEqual([]);
   });
 });

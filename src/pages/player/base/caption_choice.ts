@@ -51,3 +51,30 @@ export function chooseCaptionFiles(sources: CaptionSources, selection: CaptionSe
 export function singleFileIsEnglish(selection: Pick<CaptionSelection, 'audioType' | 'subtitleType'>): boolean {
   return selection.audioType !== 0 && selection.subtitleType !== 0;
 }
+
+type CaptionKind = 'en' | 'fa';
+
+function distinctKinds(found: Iterable<CaptionKind | null>): CaptionKind[] {
+  const kinds: CaptionKind[] = [];
+  for (const kind of found) if (kind !== null && !kinds.includes(kind)) kinds.push(kind);
+  return kinds;
+}
+
+/** The caption kinds an episode offers, in order of first appearance; none when an index is beyond the data. */
+export function findAvailableSubtitlesForSeries(
+  seasons: readonly (readonly (readonly PlayOnlineSeries[])[])[] | null,
+  seasonIndex: number,
+  episodeIndex: number,
+): CaptionKind[] {
+  const variants = seasons?.[seasonIndex]?.[episodeIndex] ?? [];
+  return distinctKinds(
+    variants.flatMap((variant) => [variant.enVtt ? ('en' as const) : null, variant.faVtt ? ('fa' as const) : null]),
+  );
+}
+
+/** The caption kinds a film offers: `sub_en` gives "en", `sub` gives "fa". */
+export function findAvailableSubtitlesForMovies(entries: readonly PlayOnlineMovie[] | null): CaptionKind[] {
+  return distinctKinds(
+    (entries ?? []).flatMap((entry) => [entry.subEn !== null ? ('en' as const) : null, entry.sub !== null ? ('fa' as const) : null]),
+  );
+}
