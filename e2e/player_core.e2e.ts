@@ -90,6 +90,10 @@ test.describe('the video player with a dub track', () => {
 
     await press(page, 'seek 40 s');
     await press(page, 'rate 1.5');
+    // The dub's own captions, fetched plainly: no session on the request.
+    await expect(shownRoute(page, '/dev/player').getByTestId('caption-line')).toHaveText('[دوبله] چهل ثانیه گذشت.');
+    const captionRequests = (await sampleControl.log()).filter((entry) => entry.path.startsWith('/media/vtt/'));
+    expect(captionRequests.map((entry) => [entry.method, entry.path, entry.query])).toEqual([['GET', '/media/vtt/1001-dub.vtt', {}]]);
     await playingPast(page, 41);
     // A moment to close what the seek opened, then every sample within the bound.
     await expect.poll(async () => Math.max(...(await drifts(page))), { timeout: 10_000 }).toBeLessThan(DRIFT_BOUND);
