@@ -30,7 +30,7 @@ function PinkButton({ label, onTap }: { label: string; onTap: () => void }) {
 function VerificationBox({ message, action, onTap }: { message: string; action: string; onTap: () => void }) {
   return (
     <div style={{ background: boxBackground, borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <span style={StyleConstants.textSubTitle}>{message}</span>
+      {message !== '' ? <span style={StyleConstants.textSubTitle}>{message}</span> : null}
       <div>
         <PinkButton label={action} onTap={onTap} />
       </div>
@@ -124,7 +124,16 @@ function DateRow({ icon, label, value }: { icon: string; label: string; value: s
       <span style={{ ...StyleConstants.textSubTitle, flex: 1 }}>{label}</span>
       <span
         dir="ltr"
-        style={{ ...StyleConstants.textSubTitleBold, border: `1px solid ${outline}`, borderRadius: 16, padding: '8px 14px', minWidth: 90, textAlign: 'center' }}
+        style={{
+          ...StyleConstants.textSubTitleBold,
+          border: `1px solid ${outline}`,
+          borderRadius: 16,
+          padding: '8px 14px',
+          minWidth: 90,
+          minHeight: 40,
+          boxSizing: 'border-box',
+          textAlign: 'center',
+        }}
       >
         {value}
       </span>
