@@ -161,6 +161,21 @@ routeTable.set('/wallet', (args) => (
   </Suspense>
 ));
 
+// Support tickets and their chat, notifications and the terms.
+const TicketsPage = lazy(() => import('../pages/tickets/tickets_page').then((module) => ({ default: module.TicketsPage })));
+const ChatPage = lazy(() => import('../pages/tickets/chat/chat_page').then((module) => ({ default: module.ChatPage })));
+const NotificationsPage = lazy(() =>
+  import('../pages/notifications/notifications_page').then((module) => ({ default: module.NotificationsPage })),
+);
+const TermsPage = lazy(() => import('../pages/menu/terms_page').then((module) => ({ default: module.TermsPage })));
+const supportPageRows: [string, PageBuilder][] = [
+  ['/tickets', () => <TicketsPage />],
+  ['/chat', (args) => <ChatPage ticketID={args.text('ticketID')} userID={args.text('userID')} />],
+  ['/notifications', () => <NotificationsPage />],
+  ['/terms', () => <TermsPage />],
+];
+for (const [name, build] of supportPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
+
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),

@@ -1,0 +1,62 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ButtonBase } from '@mui/material';
+import { termsDataProvider } from '../../api/repositories/terms/terms_provider';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
+import { HtmlView, type TagStyles } from '../../platform/html';
+import { useNavigator } from '../../platform/navigator';
+import { useWatch } from '../../platform/state';
+
+const text = { fontFamily: 'YekanRegular', fontSize: StyleConstants.textSubTitle.fontSize, lineHeight: 1.7 };
+const htmlStyles: TagStyles = {
+  body: { ...text, margin: 0, padding: 0, color: '#FFFFFF' },
+  h3: { ...text, marginBottom: 8, color: '#FFFFFF' },
+  p: { ...text, marginBottom: 8, color: '#FFFFFF' },
+  span: text,
+  a: { color: '#FF437E' },
+};
+
+function TermsAppBar() {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
+      <ButtonBase
+        aria-label={texts.back}
+        onClick={() => navigator.back()}
+        style={{ width: 39, height: 39, flex: 'none', borderRadius: 12, background: '#141821' }}
+      >
+        {/* Back points right on a right-to-left screen. */}
+        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
+      </ButtonBase>
+      <h1 style={{ ...StyleConstants.textTitle, margin: 0 }}>{texts.terms}</h1>
+    </header>
+  );
+}
+
+function TermsBody() {
+  const terms = useWatch(termsDataProvider);
+  if (terms.kind === 'loading') return <EntryLoading />;
+  if (terms.kind === 'error' || terms.value.stat !== 'ok' || terms.value.html === '') return <EntryEmpty />;
+  return (
+    <div data-testid="terms" style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: 16 }}>
+      <div style={{ maxWidth: 760, margin: '0 auto' }}>
+        {/* The server's HTML is sanitised before it is shown: text and layout only. */}
+        <HtmlView html={terms.value.html} tagStyles={htmlStyles} />
+      </div>
+    </div>
+  );
+}
+
+/** The service's rules as styled HTML. */
+export function TermsPage() {
+  return (
+    <div data-terms style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#010102' }}>
+      <TermsAppBar />
+      <main style={{ flex: 1, minHeight: 0 }}>
+        <TermsBody />
+      </main>
+    </div>
+  );
+}
