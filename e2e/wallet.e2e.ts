@@ -72,6 +72,26 @@ test.describe('the wallet', () => {
     expect(await bodiesOf('user_info')).toEqual([{}, {}]);
   });
 
+  test('a charge that succeeds after the page was left closes nothing else', async ({ page }) => {
+    const snacks = await recordSnacks(page);
+    await seedSession(page, { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` });
+    await page.goto('/');
+    await page.getByRole('tab').nth(3).click();
+    await page.locator('[data-wallet-row]').click();
+    await choose(page, 'پرداخت با Payeer');
+    await wallet(page).getByLabel('کد رهگیری تراکنش پایر').fill('4455667788');
+    await sampleControl.fault({ target: 'wallet_payeer_submit', delayMs: 2000, times: 1 });
+    const charged = page.waitForResponse((response) => response.url().includes('/wallet_payeer_submit'));
+    await wallet(page).getByRole('button', { name: 'ثبت و شارژ کیف پول' }).click();
+    await page.goBack();
+    await page.locator('[data-dashboard] nav').getByRole('button', { name: 'خرید اشتراک', exact: true }).click();
+    await expect(shownRoute(page, '/plans')).toBeAttached();
+    await charged;
+    await expect.poll(snacks).toContain('کیف پول شما با موفقیت شارژ شد');
+    await expect(shownRoute(page, '/plans')).toBeAttached();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+  });
+
   test('a method that needs an address shows only its help and the button, then the new record with its address', async ({ page }, testInfo) => {
     const snacks = await recordSnacks(page);
     await openRoute(page, '/wallet', { balance: '0' }, true);

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryLoading } from '../../../mixins/loading_mixin';
 import { SnackMixin } from '../../../mixins/snack_mixin';
 import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AsyncValue, useContainer, useWatch } from '../../../platform/state';
 import { useSingleFlight } from '../../single/use_single_flight';
 import { BalanceBadge } from '../dashboard_parts';
@@ -45,6 +45,7 @@ const selectSx = {
 
 function WalletBody({ list }: { list: PaymentMethodsList }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const container = useContainer();
   const once = useSingleFlight();
   const [chosenKey, setChosenKey] = useState<string | null>(null);
@@ -67,7 +68,8 @@ function WalletBody({ list }: { list: PaymentMethodsList }) {
     once(async () => {
       const message = await submitPayeerRequest(trackingCode);
       if (message === null) return;
-      navigator.pop();
+      // Left by back while the charge was sent, the page has nothing to close.
+      if (navigator.isCurrent(route.key)) navigator.pop();
       void container.notifier(dashboardNotifierProvider).refreshDashboardData();
       SnackMixin.showSuccess(message);
     });
