@@ -129,7 +129,8 @@ const CASES: readonly ActionCase[] = [
     expect([m.list.length, m.gateways.length, m.list[0].time, m.list[1].time?.d]).toEqual([4, 2, null, 2]);
   }),
   reads('subscription_history', { action: '', per_page: '25', page: '1' }, SubscriptionHistoryDataModel.fromJson, (m) => {
-    expect(m.list).toHaveLength(1);
+    expect(m.list).toHaveLength(7);
+    expect(m.list.every((purchase) => /^\d+$/.test(purchase.dateAdd ?? ''))).toBe(true);
   }),
   reads('wallet_history', { action: '', per_page: '25', page: '1' }, WalletHistoryDataModel.fromJson, (m) => {
     expect(m.list).toHaveLength(21);

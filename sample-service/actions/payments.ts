@@ -1,4 +1,4 @@
-// Plans, purchase and wallet histories, and charging the wallet.
+// Plans, purchase and wallet histories, buying a plan and charging the wallet.
 import { pageOf, pageRequest } from '../paging.ts';
 import {
   gateways,
@@ -10,7 +10,9 @@ import {
   walletHistory,
 } from '../seed/payments.ts';
 import { memberOnly, ok } from './replies.ts';
+import { boughtPurchases, subscriptionPurchaseActions } from './subscription_purchase.ts';
 import { walletActions } from './wallet.ts';
+import type { Session } from '../sessions.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
 
 const HISTORY_PAGE_SIZE = 25;
@@ -25,8 +27,9 @@ function subscriptionPlans(req: ActionRequest): ActionReply {
   });
 }
 
-function subscriptionHistory(req: ActionRequest): ActionReply {
-  const page = pageOf(purchases, pageRequest(req.body, HISTORY_PAGE_SIZE));
+function subscriptionHistory(req: ActionRequest, session: Session): ActionReply {
+  const all = [...boughtPurchases(req.service, session.userId), ...purchases];
+  const page = pageOf(all, pageRequest(req.body, HISTORY_PAGE_SIZE));
   return ok({
     totalpage: page.totalpage,
     list: page.items.map((purchase) => ({
@@ -50,4 +53,5 @@ export const paymentActions: ActionTable = {
   subscription_history: { method: 'POST', handle: memberOnly(subscriptionHistory) },
   wallet_history: { method: 'POST', handle: memberOnly(walletHistoryList) },
   ...walletActions,
+  ...subscriptionPurchaseActions,
 };

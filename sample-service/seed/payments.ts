@@ -1,5 +1,5 @@
-// Subscription plans and gateways, the ways to charge the wallet, and the
-// sample user's purchase history (one purchase) and wallet history (21 entries).
+// Subscription plans, gateways and discount codes, the ways to charge the wallet, and the
+// sample user's purchase history (seven purchases) and wallet history (21 entries).
 import type { JsonObject } from '../json.ts';
 import { countdown } from './account.ts';
 import type { StatusColor } from './support.ts';
@@ -46,7 +46,8 @@ export const plans: readonly SeedPlan[] = [
     title: 'اشتراک شش ماهه',
     amountOld: '594000',
     amountPay: '449000',
-    amountKasr: '145000',
+    // The service also writes a plan's own discount with a minus sign.
+    amountKasr: '-145000',
     buyable: true,
     discountSecondsLeft: 9 * 3600 + 59,
     offExpireDate: '1403/05/28',
@@ -165,8 +166,15 @@ export interface SeedPurchase {
   dateAdd: string;
 }
 
+/** `dateAdd` is Unix seconds in decimal digits; newest first, as the service lists them. */
 export const purchases: readonly SeedPurchase[] = [
-  { id: '701', amount: '249000', code: 'SUB-2-000701', statusColor: 'green', statusText: 'پرداخت شده', dateAdd: '1403/04/15' },
+  { id: '707', amount: '249000', code: 'SUB-2-000707', statusColor: 'green', statusText: 'پرداخت شده', dateAdd: '1721049000' },
+  { id: '706', amount: '99000', code: 'SUB-1-000706', statusColor: 'yellow', statusText: 'در انتظار پرداخت', dateAdd: '1719489600' },
+  { id: '705', amount: '449000', code: 'SUB-3-000705', statusColor: 'red', statusText: 'ناموفق', dateAdd: '1716800400' },
+  { id: '704', amount: '99000', code: 'SUB-1-000704', statusColor: 'green', statusText: 'پرداخت شده', dateAdd: '1714208400' },
+  { id: '703', amount: '99000', code: 'SUB-1-000703', statusColor: 'green', statusText: 'پرداخت شده', dateAdd: '1711530000' },
+  { id: '702', amount: '249000', code: 'SUB-2-000702', statusColor: 'red', statusText: 'لغو شده', dateAdd: '1704067200' },
+  { id: '701', amount: '99000', code: 'SUB-1-000701', statusColor: 'green', statusText: 'پرداخت شده', dateAdd: '1701388800' },
 ];
 
 export interface SeedWalletEntry {
@@ -185,5 +193,24 @@ export const walletHistory: readonly SeedWalletEntry[] = Array.from({ length: WA
   amount: String(50000 + k * 25000),
   token: `TX${String(990001 + k * 17)}`,
   method: WALLET_METHODS[k % WALLET_METHODS.length],
-  date: `1403/${String(1 + (k % 5)).padStart(2, '0')}/${String(1 + ((k * 4) % 28)).padStart(2, '0')}`,
+  // Unix seconds in decimal digits, about nine days apart, newest first.
+  date: String(1721300000 - k * 777_600),
 }));
+
+/** Discount codes by their text, compared exactly; `percent` goes out as the service writes it. */
+export const discountCodes: ReadonlyMap<string, { percent: number | string }> = new Map<string, { percent: number | string }>([
+  ['OFF10', { percent: 10 }],
+  ['HALF50', { percent: 50 }],
+  // A fraction the app reads as no discount at all.
+  ['ODD125', { percent: '12.5' }],
+]);
+
+export const purchaseTexts = {
+  unknownPlan: 'طرح انتخاب شده وجود ندارد',
+  planNotOnSale: 'این طرح در حال حاضر فروخته نمی‌شود',
+  unknownCode: 'کد تخفیف وارد شده معتبر نیست',
+  lowBalance: 'موجودی کافی نیست',
+  lowBalanceHelp: 'موجودی کیف پول شما برای خرید این اشتراک کافی نیست. ابتدا کیف پول خود را شارژ کنید.',
+  bought: 'اشتراک شما با موفقیت خریداری شد',
+  paid: 'پرداخت شده',
+} as const;
