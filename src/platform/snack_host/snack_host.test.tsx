@@ -5,10 +5,10 @@ import { SnackHost, scaffoldMessenger } from './snack_host';
 beforeEach(() => {
   vi.useFakeTimers();
   render(
-    <>
+    <div data-testid="app-frame" style={{ position: 'fixed', inset: 0 }}>
       <button>elsewhere</button>
       <SnackHost />
-    </>,
+    </div>,
   );
 });
 
@@ -20,6 +20,13 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const shownText = () => screen.queryByRole('status')?.textContent ?? null;
 
 describe('the snack host', () => {
+  it('stands outside the app frame, so it stacks above the dialogs beside it, right to left', () => {
+    show('خطا', 2000);
+    const snack = screen.getByRole('status');
+    expect(screen.getByTestId('app-frame').contains(snack)).toBe(false);
+    expect(snack.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+  });
+
   it('shows snack bars one at a time, each for its own time, with no style sheet of their own', () => {
     show('اول', 2000);
     show('دوم', 1000);

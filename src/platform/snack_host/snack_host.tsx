@@ -1,5 +1,6 @@
 import { Snackbar, type SnackbarCloseReason } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { HostChannel } from '../host_channel';
 
 export interface SnackMargins {
@@ -65,10 +66,13 @@ export function SnackHost() {
   const close = (_event: unknown, reason: SnackbarCloseReason) => {
     if (reason === 'timeout') setQueue((shown) => shown.filter((snack) => snack.id !== current.id));
   };
-  return (
+  // On the document itself: inside the app's fixed frame it would stack under open dialogs.
+  return createPortal(
     <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close}>
       <div
         role="status"
+        dir="rtl"
+        lang="fa"
         style={{
           position: 'fixed',
           left: margins.left,
@@ -85,6 +89,7 @@ export function SnackHost() {
       >
         {current.content}
       </div>
-    </Snackbar>
+    </Snackbar>,
+    document.body,
   );
 }
