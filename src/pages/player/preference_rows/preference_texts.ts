@@ -1,0 +1,27 @@
+// The texts of the playback-preference rows, shared by the player's settings panel
+// and the dashboard's playback settings page.
+export const PreferenceTexts = {
+  subtitle: 'زیرنویس',
+  dualSubtitle: 'زیر نویس همزمان فارسی - انگلیسی',
+  subtitlePosition: 'موقعیت زیرنویس',
+  subtitleSize: 'اندازه زیرنویس',
+  color: 'رنگ',
+  background: 'رنگ پس زمینه',
+  playSpeed: 'سرعت پخش',
+  playQuality: 'کیفیت پخش',
+  off: 'غیر فعال',
+  on: 'فعال',
+  persian: 'فارسی',
+  english: 'انگلیسی',
+  noSubtitle: 'بدون زیرنویس',
+  bottom: 'پایین',
+  top: 'بالا',
+  white: 'سفید',
+  yellow: 'زرد',
+  indigo: 'نیلی',
+  green: 'سبز',
+  noColor: 'بدون رنگ',
+  dimDark: 'تیره کمرنگ',
+  black: 'مشکی',
+  sizeNames: ['خیلی کوچک', 'کوچک', 'متوسط', 'بزرگ', 'خیلی بزرگ'],
+} as const;
