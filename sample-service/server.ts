@@ -14,6 +14,7 @@ import {
   secondConfigReply,
 } from './config_chain.ts';
 import { CONTROL_PREFIX, controlReply, type ControlledState } from './control.ts';
+import { downloadLinkFile, downloadLinkReply, writeLinkReply, type LinkReply } from './download_links.ts';
 import { CONFIG_ARCHIVE, CONFIG_FIRST, CONFIG_SECOND, FaultTable, replacementReply } from './faults.ts';
 import { memorySource, planFile, sendFile, UNSHAPED, type ByteShape, type FilePlan, type FileSource } from './files.ts';
 import { GATEWAY_PATH, gatewayPageReply } from './gateway_page.ts';
@@ -50,7 +51,7 @@ const MAX_BODY_BYTES = 1 << 20;
 class BodyTooLarge extends Error {}
 
 /** A reply written at once, or a file streamed, shaped by a test-mode fault. */
-type Outcome = { reply: Reply } | { file: FilePlan; shape: ByteShape };
+type Outcome = { reply: Reply } | { file: FilePlan; shape: ByteShape } | { link: LinkReply };
 
 const FILE_METHODS = 'GET, HEAD, OPTIONS';
 const STARTED_AT = new Date();
@@ -67,6 +68,8 @@ function updatePackageSource(): FileSource {
 
 async function fileSource(path: string): Promise<FileSource | null> {
   if (path === UPDATE_PACKAGE_PATH) return updatePackageSource();
+  const linked = downloadLinkFile(path);
+  if (linked !== null) return linked;
   if (path.startsWith(MEDIA_PREFIX)) return mediaSource(path);
   return null;
 }
@@ -210,6 +213,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const file = await fileOutcome(req, path, query, fault ?? UNSHAPED);
     if (file !== null) return file;
     if (path.startsWith(MEDIA_PREFIX)) return { reply: errorReply(404, 'no such file') };
+    const link = downloadLinkReply({ path, search: url.search, cookie: headerText(req.headers.cookie), host: req.headers.host, origin: headerText(req.headers.origin) });
+    if (link !== null) return { link };
     return { reply: await serviceReply(method, path, query, rawBody) };
   }
 
@@ -217,6 +222,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     try {
       const outcome = await handle(req);
       if ('file' in outcome) await sendFile(res, outcome.file, outcome.shape, shutdown.signal);
+      else if ('link' in outcome) writeLinkReply(res, outcome.link);
       else writeReply(res, outcome.reply);
     } catch (error) {
       if (shutdown.signal.aborted) {
