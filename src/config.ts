@@ -12,6 +12,8 @@ export const config = {
   configPath: setting(env.VITE_CONFIG_PATH, '/config'),
   configApiKey: setting(env.VITE_CONFIG_API_KEY, 'pelkor'),
   configArchivePassword: setting(env.VITE_CONFIG_ARCHIVE_PASSWORD, '#kr7p'),
+  /** The sign-up page a referral link points at when the service names none. */
+  signUpPageUrl: setting(env.VITE_SIGN_UP_PAGE_URL, 'https://zelvoria.app/sign-up/'),
 } as const;
 
 /** Development pages (the control gallery, the navigation probe) exist only in these builds. */

@@ -11,6 +11,7 @@ import type { Session } from '../sessions.ts';
 import { accountState } from './account_state.ts';
 import { verificationActions } from './account_verification.ts';
 import { memberState } from './member_state.ts';
+import { savedProfileOf } from './profile_edit.ts';
 import { memberOnly, ok } from './replies.ts';
 import { isUnread, supportState } from './support_state.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
@@ -52,6 +53,7 @@ function userInfo(req: ActionRequest, session: Session): ActionReply {
     account_verify_mobile: account.asksForMobile,
     subscription_expire_date: account.subscribed ? seed.subscriptionExpireDate : null,
     subscription_expire_time_left: account.subscribed ? countdown(seed.subscriptionSecondsLeft) : null,
+    ...savedProfileOf(req.service, session.userId),
   });
 }
 

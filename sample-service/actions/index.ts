@@ -5,11 +5,14 @@ import { memberListActions } from './member_lists.ts';
 import { paymentActions } from './payments.ts';
 import { playerSettingsSubmitActions } from './player_settings_submit.ts';
 import { profileActions } from './profile.ts';
+import { profileEditActions } from './profile_edit.ts';
 import { recoveryActions } from './recovery.ts';
+import { referralActions } from './referral.ts';
 import { searchActions } from './search.ts';
 import { splashActions } from './splash.ts';
 import { supportActions } from './support.ts';
 import { titleActions } from './title.ts';
+import { titleRequestActions } from './title_requests.ts';
 import { titleWriteActions } from './title_writes.ts';
 import type { ActionRoute, ActionTable } from './types.ts';
 
@@ -28,6 +31,9 @@ const FEATURE_TABLES: readonly ActionTable[] = [
   authActions,
   recoveryActions,
   playerSettingsSubmitActions,
+  profileEditActions,
+  titleRequestActions,
+  referralActions,
 ];
 
 function buildRegistry(tables: readonly ActionTable[]): ReadonlyMap<string, ActionRoute> {

@@ -1,11 +1,12 @@
 // Support tickets with their conversations, title requests, and marking notifications read.
 import { notifications } from '../seed/notifications.ts';
 import { pageOf, pageRequest } from '../paging.ts';
-import { requests, SUPPORT_NAME, SUPPORT_USER_ID, TICKET_DEPARTMENTS, ticketStates } from '../seed/support.ts';
+import { SUPPORT_NAME, SUPPORT_USER_ID, TICKET_DEPARTMENTS, ticketStates } from '../seed/support.ts';
 import { userById } from '../seed/users.ts';
 import type { Session } from '../sessions.ts';
 import { integerField, memberOnly, ok, refused, textField } from './replies.ts';
 import { supportState, type TicketState } from './support_state.ts';
+import { requestsOf } from './title_requests.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
 
 const TICKETS_PAGE_SIZE = 25;
@@ -106,8 +107,8 @@ function notificationsRead(req: ActionRequest, session: Session): ActionReply {
   return ok();
 }
 
-function userRequest(req: ActionRequest): ActionReply {
-  const page = pageOf(requests, pageRequest(req.body, REQUESTS_PAGE_SIZE));
+function userRequest(req: ActionRequest, session: Session): ActionReply {
+  const page = pageOf(requestsOf(req.service, session.userId), pageRequest(req.body, REQUESTS_PAGE_SIZE));
   return ok({
     totalpage: page.totalpage,
     list: page.items.map((entry) => ({

@@ -91,7 +91,8 @@ export interface SeedRequest {
 
 const REQUEST_COUNT = 20;
 const REQUEST_STATES: readonly (readonly [string, string, StatusColor, string])[] = [
-  ['1', 'اضافه شد', 'green', 'درخواست شما به سایت اضافه شد.'],
+  // The service links a request whose status is "accept" to the title it added.
+  ['accept', 'اضافه شد', 'green', 'درخواست شما به سایت اضافه شد.'],
   ['0', 'در حال بررسی', 'yellow', ''],
   ['2', 'رد شد', 'red', 'این عنوان فعلاً در دسترس نیست.'],
 ];
@@ -106,6 +107,6 @@ export const requests: readonly SeedRequest[] = Array.from({ length: REQUEST_COU
     statusColor,
     message,
     imdb: `tt${String(7100000 + k * 311).padStart(7, '0')}`,
-    postId: status === '1' ? 1001 + k : 0,
+    postId: status === 'accept' ? 1001 + k : 0,
   };
 });

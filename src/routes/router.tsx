@@ -176,6 +176,27 @@ const supportPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of supportPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
+// Profile editing, public profiles, own comments, requests and the referral page.
+const EditProfileRoute = lazy(() =>
+  import('../pages/dashboard/profile/edit_profile_page').then((module) => ({ default: module.EditProfileRoute })),
+);
+const ProfilePage = lazy(() => import('../pages/dashboard/profile/profile_page').then((module) => ({ default: module.ProfilePage })));
+const MyCommentsPage = lazy(() =>
+  import('../pages/dashboard/my_comments/my_comments_page').then((module) => ({ default: module.MyCommentsPage })),
+);
+const RequestsPage = lazy(() => import('../pages/dashboard/requests/requests_page').then((module) => ({ default: module.RequestsPage })));
+const CollaborationInSalesPage = lazy(() =>
+  import('../pages/dashboard/referral/collaboration_in_sales_page').then((module) => ({ default: module.CollaborationInSalesPage })),
+);
+const accountPageRows: [string, PageBuilder][] = [
+  ['/edit-profile', (args) => <EditProfileRoute data={args.value<unknown>('data')} />],
+  ['/profile', (args) => <ProfilePage profileId={args.text('profileId')} />],
+  ['/my-comments', () => <MyCommentsPage />],
+  ['/requests', () => <RequestsPage />],
+  ['/collaboration-in-sales', () => <CollaborationInSalesPage />],
+];
+for (const [name, build] of accountPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
+
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),

@@ -13,6 +13,8 @@ export interface EditProfileTextFieldProps {
   hintText: string;
   enabled: boolean;
   trailing?: ReactNode;
+  /** Hides what is typed, as for a password. */
+  obscureText?: boolean;
 }
 
 const hintStyle = { ...StyleConstants.textSubTitle, color: fadedWhite, opacity: 1 };
@@ -29,11 +31,12 @@ const fieldSx = {
 };
 
 /** The filled one-line field of the account forms. */
-export function EditProfileTextField({ value, onChange, icon, hintText, enabled, trailing }: EditProfileTextFieldProps) {
+export function EditProfileTextField({ value, onChange, icon, hintText, enabled, trailing, obscureText = false }: EditProfileTextFieldProps) {
   const gap = 32 / 3;
   return (
     <TextField
       fullWidth
+      type={obscureText ? 'password' : 'text'}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       placeholder={hintText}

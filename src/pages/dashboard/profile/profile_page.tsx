@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { UserProfileDataModel } from '../../../api/models/account/user_profile_data_model';
+import { sendAction } from '../../../api/repositories/data_provider';
+import { userProfileProvider } from '../../../api/repositories/users/user_profile_provider';
+import { StyleConstants } from '../../../constants/style/style_constants';
+import { EntryEmptyWithLogout, EntryLoading } from '../../../mixins/loading_mixin';
+import { useWatch } from '../../../platform/state';
+import { useEndOfList } from '../../../widgets/end_of_list';
+import { imageAsset, SvgImage } from '../../../widgets/svg_image';
+import { TitledAppBar } from '../page_parts/titled_app_bar';
+import { ProfileHeader } from './profile_header';
+import { ProfileTabContent, ProfileTabs } from './profile_tab_content';
+import { applyTabReply, initialTabState, pageToLoad, perPage, selectTab, type ProfileTabState } from './profile_tabs';
+import { ProfileTexts } from './profile_texts';
+
+function PrivateNotice({ message }: { message: string }) {
+  return (
+    <div data-private-notice style={{ flex: 1, minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 }}>
+      <SvgImage asset={imageAsset('lock')} size={40} color="#FFFFFF" />
+      <span style={{ ...StyleConstants.textTitle, textAlign: 'center' }}>{message}</span>
+    </div>
+  );
+}
+
+// Built once the first reply is in: the tab state starts from it and from then on follows the tab requests.
+function PublicProfile({ profileId, model }: { profileId: string; model: UserProfileDataModel }) {
+  const [tabs, setTabs] = useState<ProfileTabState>(() => initialTabState(model));
+  const [isLoadingTab, setLoadingTab] = useState(false);
+  const loading = useRef(false);
+  const latest = useRef(tabs);
+  useLayoutEffect(() => {
+    latest.current = tabs;
+  });
+  // A closed page's tab request stops.
+  const aborts = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    aborts.current = controller;
+    return () => controller.abort();
+  }, []);
+
+  const loadTab = async (tab: string, loadMore: boolean, from: ProfileTabState) => {
+    if (loading.current) return;
+    const page = pageToLoad(from, tab, loadMore);
+    if (page === null) return;
+    loading.current = true;
+    setLoadingTab(true);
+    try {
+      const body = { id: profileId, tab, per_page: String(perPage), page: String(page) };
+      const signal = aborts.current?.signal;
+      const data = await sendAction('profile', body, signal);
+      if (signal?.aborted) return;
+      const next = applyTabReply(latest.current, tab, loadMore, page, data);
+      if (next !== null) setTabs(next);
+    } catch (error) {
+      console.error('profile tab failed', error);
+    } finally {
+      loading.current = false;
+      setLoadingTab(false);
+    }
+  };
+
+  const onSelect = (index: number) => {
+    const selected = selectTab(latest.current, index);
+    latest.current = selected;
+    setTabs(selected);
+    void loadTab(selected.currentTab, false, selected);
+  };
+  const endRef = useEndOfList<HTMLElement>(() => void loadTab(latest.current.currentTab, true, latest.current), [tabs.items]);
+
+  return (
+    <main key={tabs.currentTab} ref={endRef} style={scrollStyle}>
+      <ProfileHeader model={model} />
+      <div style={{ height: 16, flex: 'none' }} />
+      <ProfileTabs selected={tabs.selectedTabIndex} onSelect={onSelect} />
+      <ProfileTabContent tab={tabs.currentTab} items={tabs.items} loading={isLoadingTab} />
+    </main>
+  );
+}
+
+const scrollStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehaviorY: 'contain',
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 8,
+} as const;
+
+/** A member's profile: the header and, when it is public, the marked titles, public lists and comments. */
+export function ProfilePage({ profileId }: { profileId: string }) {
+  // Made once per opening, so every opening asks for the profile anew.
+  const [profileParams] = useState(() => ({ id: profileId }));
+  const profile = useWatch(userProfileProvider.member(profileParams));
+  let body;
+  if (profile.kind === 'data') {
+    const model = profile.value;
+    body = model.isPrivate ? (
+      <main style={scrollStyle}>
+        <ProfileHeader model={model} />
+        <PrivateNotice message={model.message ?? ProfileTexts.privateNotice} />
+      </main>
+    ) : (
+      <PublicProfile profileId={profileId} model={model} />
+    );
+  } else if (profile.kind === 'error') {
+    body = <EntryEmptyWithLogout />;
+  } else {
+    body = <EntryLoading />;
+  }
+  return (
+    <div data-profile style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#010102' }}>
+      <TitledAppBar title={ProfileTexts.title} backSize={40} />
+      {body}
+    </div>
+  );
+}
