@@ -2,7 +2,7 @@
 // preferences, own comments, notifications and the terms.
 import type { JsonObject } from '../json.ts';
 import { pageOf, pageRequest } from '../paging.ts';
-import { countdown, dashboardSeed, playerSettings, termsHtml, verificationTexts } from '../seed/account.ts';
+import { countdown, dashboardSeed, termsHtml, verificationTexts } from '../seed/account.ts';
 import { ownComments, type OwnComment } from '../seed/my_comments.ts';
 import { notifications } from '../seed/notifications.ts';
 import { tickets } from '../seed/support.ts';
@@ -11,6 +11,7 @@ import type { Session } from '../sessions.ts';
 import { accountState } from './account_state.ts';
 import { verificationActions } from './account_verification.ts';
 import { memberState } from './member_state.ts';
+import { storedPlayerSettings } from './player_settings_submit.ts';
 import { savedProfileOf } from './profile_edit.ts';
 import { memberOnly, ok } from './replies.ts';
 import { isUnread, supportState } from './support_state.ts';
@@ -95,7 +96,7 @@ function notificationsList(req: ActionRequest, session: Session): ActionReply {
 
 export const accountActions: ActionTable = {
   user_info: { method: 'POST', handle: memberOnly(userInfo) },
-  user_player: { method: 'POST', handle: memberOnly(() => ok(playerSettings)) },
+  user_player: { method: 'POST', handle: memberOnly(storedPlayerSettings) },
   user_comments: { method: 'POST', handle: memberOnly(userComments) },
   notifications: { method: 'POST', handle: memberOnly(notificationsList) },
   terms: { method: 'GET', handle: () => ok({ html: termsHtml }) },

@@ -125,4 +125,9 @@ describe('user_player_submit', () => {
   ])('%j gives %s', async (body, stat) => {
     expect((await post('user_player_submit', body, session)).stat).toBe(stat);
   });
+
+  it('is what user_player gives back afterwards, over the seeded preferences', async () => {
+    await post('user_player_submit', { key: 'color', value: 3 }, session);
+    expect(await post('user_player', {}, session)).toMatchObject({ stat: 'ok', color: 3, quality: 1, size: 2 });
+  });
 });

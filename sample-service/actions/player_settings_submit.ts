@@ -1,9 +1,18 @@
-// One playback preference at a time, as the settings pages send them.
+// One playback preference at a time, as the settings pages send them; what a member
+// sent is what "user_player" gives back from then on.
+import type { JsonObject } from '../json.ts';
 import { playerSettings } from '../seed/account.ts';
 import { authTexts } from '../seed/accounts.ts';
+import type { Session } from '../sessions.ts';
 import { authState } from './auth_state.ts';
 import { integerField, memberOnly, ok, refused, textField } from './replies.ts';
-import type { ActionTable } from './types.ts';
+import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
+
+/** The seeded preferences with the member's own choices over them. */
+export function storedPlayerSettings(req: ActionRequest, session: Session): ActionReply {
+  const own: JsonObject = authState(req.service.settings).playerSettings.get(session.userId) ?? {};
+  return ok({ ...playerSettings, ...own });
+}
 
 export const playerSettingsSubmitActions: ActionTable = {
   user_player_submit: {

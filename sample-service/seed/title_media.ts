@@ -35,6 +35,10 @@ function onlineQualitiesOf(title: SeedTitle): string[] {
   return qualitiesOf(title);
 }
 
+// A series listed as online whose episodes all need a subscription: the service
+// sends its season lists empty.
+const SUBSCRIBERS_ONLY_SERIES_ID = FIRST_TITLE_ID + 10;
+
 function mediaFile(publicUrl: string, folder: string, name: string): string {
   return `${publicUrl}/media/${folder}/${name}`;
 }
@@ -117,7 +121,7 @@ function episodeSources(
 
 /** Seasons, then episodes, then the sources of one episode. */
 export function seriesSources(title: SeedTitle, publicUrl: string, resume: EpisodePosition | null): JsonValue[] {
-  if (title.onlineplay !== 1 || title.type !== 'series') return [];
+  if (title.onlineplay !== 1 || title.type !== 'series' || title.id === SUBSCRIBERS_ONLY_SERIES_ID) return [];
   return seasonsOf(title).map((episodes, s) =>
     Array.from({ length: episodes }, (_, e) => episodeSources(title, publicUrl, String(s + 1), e + 1, resume)),
   );

@@ -176,6 +176,30 @@ const supportPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of supportPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
+// The season chooser beside the player, and the account's playback settings.
+const SeasonChooserPage = lazy(() =>
+  import('../pages/player/season/season_chooser_page').then((module) => ({ default: module.SeasonChooserPage })),
+);
+const GlobalSettingsPage = lazy(() =>
+  import('../pages/dashboard/global_settings/global_settings_page').then((module) => ({ default: module.GlobalSettingsPage })),
+);
+const playbackPageRows: [string, PageBuilder][] = [
+  [
+    '/play-season',
+    (args) => <SeasonChooserPage postID={args.text('postID')} playLastEpisode={args.value<unknown>('playLastEpisode') === true} />,
+  ],
+  [
+    '/global-settings',
+    (args) => (
+      <GlobalSettingsPage
+        showQualities={args.value<unknown>('showQualities') === true}
+        availableSubtitleTypes={args.value<unknown>('availableSubtitleTypes') === true}
+      />
+    ),
+  ],
+];
+for (const [name, build] of playbackPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
+
 // Profile editing, public profiles, own comments, requests and the referral page.
 const EditProfileRoute = lazy(() =>
   import('../pages/dashboard/profile/edit_profile_page').then((module) => ({ default: module.EditProfileRoute })),
@@ -196,6 +220,14 @@ const accountPageRows: [string, PageBuilder][] = [
   ['/collaboration-in-sales', () => <CollaborationInSalesPage />],
 ];
 for (const [name, build] of accountPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
+
+// The player of a film or an episode.
+const PlayerRoute = lazy(() => import('../pages/player/player_page').then((module) => ({ default: module.PlayerRoute })));
+routeTable.set('/player', (args) => (
+  <Suspense>
+    <PlayerRoute args={args} />
+  </Suspense>
+));
 
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
