@@ -3,6 +3,7 @@ import { authActions } from './auth.ts';
 import { catalogueActions } from './catalogue.ts';
 import { memberListActions } from './member_lists.ts';
 import { paymentActions } from './payments.ts';
+import { playTimeActions } from './play_time.ts';
 import { playerSettingsSubmitActions } from './player_settings_submit.ts';
 import { profileActions } from './profile.ts';
 import { profileEditActions } from './profile_edit.ts';
@@ -31,6 +32,7 @@ const FEATURE_TABLES: readonly ActionTable[] = [
   authActions,
   recoveryActions,
   playerSettingsSubmitActions,
+  playTimeActions,
   profileEditActions,
   titleRequestActions,
   referralActions,
