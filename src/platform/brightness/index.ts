@@ -1,0 +1,3 @@
+export { DARKEST_DIM, dimOpacity, windowBrightness } from './brightness';
+export type { WindowBrightness } from './brightness';
+export { DimmingLayer } from './dimming_layer';

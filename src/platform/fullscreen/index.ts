@@ -1,0 +1,2 @@
+export { fullScreen } from './fullscreen';
+export type { FullScreen } from './fullscreen';

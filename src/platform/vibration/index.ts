@@ -1,0 +1,1 @@
+export { lightImpact } from './vibration';

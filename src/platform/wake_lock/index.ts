@@ -1,0 +1,2 @@
+export { keepScreenOn } from './wake_lock';
+export type { KeepScreenOn } from './wake_lock';
