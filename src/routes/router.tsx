@@ -221,6 +221,14 @@ const accountPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of accountPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
+// The player of a film or an episode.
+const PlayerRoute = lazy(() => import('../pages/player/player_page').then((module) => ({ default: module.PlayerRoute })));
+routeTable.set('/player', (args) => (
+  <Suspense>
+    <PlayerRoute args={args} />
+  </Suspense>
+));
+
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),
