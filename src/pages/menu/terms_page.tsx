@@ -11,8 +11,8 @@ import { useWatch } from '../../platform/state';
 const text = { fontFamily: 'YekanRegular', fontSize: StyleConstants.textSubTitle.fontSize, lineHeight: 1.7 };
 const htmlStyles: TagStyles = {
   body: { ...text, margin: 0, padding: 0, color: '#FFFFFF' },
-  h3: { ...text, marginBottom: 8, color: '#FFFFFF' },
-  p: { ...text, marginBottom: 8, color: '#FFFFFF' },
+  h3: { ...text, margin: '0 0 8px', color: '#FFFFFF' },
+  p: { ...text, margin: '0 0 8px', color: '#FFFFFF' },
   span: text,
   a: { color: '#FF437E' },
 };

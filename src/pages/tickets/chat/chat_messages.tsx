@@ -87,7 +87,14 @@ function MessageList({ chatData, userID }: { chatData: ChatData; userID: string 
     );
   }
   return (
-    <div ref={view} data-testid="chat-messages" role="log" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 8px' }}>
+    <div
+      ref={view}
+      data-testid="chat-messages"
+      role="log"
+      // A short conversation sits at the bottom, by the input, as the newest message does.
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 8px', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1 }} />
       {rows.map((row) =>
         row.kind === 'header' ? (
           <div key={row.key} data-date-header style={{ ...StyleConstants.textCaption, textAlign: 'center', margin: '16px 0 32px' }}>

@@ -104,6 +104,8 @@ export function ChatPage({ ticketID, userID }: { ticketID: string; userID: strin
     container.invalidate(tickets);
     // The new holder is already loading page 1, so this sends nothing more.
     void container.notifier(tickets).fetchData();
+    // The thread held still shows the ticket open: opened again, it loads as closed.
+    container.notifier(messagesProvider).clearLastId();
     return true;
   };
 
