@@ -33,6 +33,7 @@ export interface LinkRequest {
 }
 
 let bigFile: Uint8Array | null = null;
+let bigSource: FileSource | null = null;
 
 /** The same 20 MiB on every start: an xorshift stream from a fixed seed. */
 export function bigFileBytes(): Uint8Array {
@@ -54,7 +55,10 @@ const DOWNLOAD_KIND: Omit<FileKind, 'name'> = { contentType: 'video/x-matroska',
 
 /** Files of the links below that no fixture holds; null for any other path. */
 export function downloadLinkFile(path: string): FileSource | null {
-  if (path === BIG_FILE_PATH) return memorySource(bigFileBytes(), { ...DOWNLOAD_KIND, name: 'sample-20mb.mkv' }, SERVED_AT);
+  if (path === BIG_FILE_PATH) {
+    bigSource ??= memorySource(bigFileBytes(), { ...DOWNLOAD_KIND, name: 'sample-20mb.mkv' }, SERVED_AT);
+    return bigSource;
+  }
   const named = NAMED_PATH.exec(path);
   if (named === null) return null;
   const name = NAMED_FILES[named[1] as 'fa' | 'unsafe'];

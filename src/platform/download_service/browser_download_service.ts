@@ -1,0 +1,164 @@
+import { openDatabase } from '../sqlite';
+import { DownloadEngine, type EngineDeps } from './download_engine';
+import { opfsDownloadFiles, type DownloadFiles } from './file_store';
+import { askForNotifications, notifyStatus, type NotificationConfig } from './notifications';
+import type { NewDownloadTask, TaskRecord, TaskUpdate } from './task';
+import { TaskStore } from './task_store';
+import { workerTransfers } from './transfer_client';
+import type { Stream } from './stream';
+
+// The task records share the image cache's database, in a table of their own.
+const DATABASE_NAME = 'image_cache';
+
+export type ConfigOption =
+  | ['runInForeground', boolean]
+  | ['checkAvailableSpace', boolean]
+  | ['useExternalStorage', 'always' | 'never' | 'whenNeeded']
+  | ['requestTimeout', number]
+  | ['holdingQueue', { all: number; perHost: number; perGroup: number }];
+
+/** What became of one option; a browser tab can honour only some. */
+export interface ConfigOutcome {
+  option: ConfigOption[0];
+  applied: boolean;
+}
+
+function randomId(): string {
+  return crypto.randomUUID();
+}
+
+/** The browser's background download service: one per page. */
+export class BrowserDownloadService {
+  private engineStart: Promise<DownloadEngine> | null = null;
+  private readonly notifications: NotificationConfig[] = [];
+  private asked = false;
+
+  constructor(
+    private readonly makeDeps: () => Promise<EngineDeps>,
+    readonly files: DownloadFiles,
+  ) {}
+
+  /**
+   * A tab has no foreground service and stores only in its origin's own files;
+   * space is checked at each download; one task runs at a time whatever is asked.
+   */
+  configure(options: readonly ConfigOption[]): Promise<ConfigOutcome[]> {
+    return Promise.resolve(
+      options.map(([option, value]) => {
+        switch (option) {
+          case 'checkAvailableSpace':
+            return { option, applied: true };
+          case 'holdingQueue':
+            return { option, applied: typeof value === 'object' && value.all === 1 };
+          default:
+            return { option, applied: false };
+        }
+      }),
+    );
+  }
+
+  configureNotification(config: NotificationConfig): void {
+    this.notifications.push(config);
+  }
+
+  /** Opens the task database and takes up the queue; later calls share the first. */
+  start(): Promise<DownloadEngine> {
+    this.engineStart ??= this.makeDeps().then(async (deps) => {
+      const engine = await DownloadEngine.start(deps);
+      engine.updates.listen((update) => this.notify(engine, update));
+      return engine;
+    });
+    return this.engineStart;
+  }
+
+  /** Records are always kept; the step stays so start-up reads as the platform's does. */
+  async trackTasks(): Promise<void> {
+    await this.start();
+  }
+
+  async updates(): Promise<Stream<TaskUpdate>> {
+    return (await this.start()).updates;
+  }
+
+  async recordChanges(): Promise<Stream<TaskRecord>> {
+    return (await this.start()).recordChanges;
+  }
+
+  async allRecords(): Promise<TaskRecord[]> {
+    return (await this.start()).records();
+  }
+
+  async enqueue(task: NewDownloadTask, options: { replaceExisting?: boolean } = {}): Promise<TaskRecord> {
+    if (!this.asked) {
+      this.asked = true;
+      await askForNotifications();
+    }
+    return (await this.start()).enqueue(task, options);
+  }
+
+  async pause(taskId: string): Promise<boolean> {
+    return (await this.start()).pause(taskId);
+  }
+
+  async resume(taskId: string): Promise<boolean> {
+    return (await this.start()).resume(taskId);
+  }
+
+  async cancel(taskId: string): Promise<boolean> {
+    return (await this.start()).cancel(taskId);
+  }
+
+  async retry(taskId: string): Promise<boolean> {
+    return (await this.start()).retry(taskId);
+  }
+
+  async deleteRecord(taskId: string): Promise<void> {
+    await (await this.start()).deleteRecord(taskId);
+  }
+
+  /** Whether files can be stored: persistence is asked for but not required; no space at all is no access. */
+  async storageAccess(): Promise<boolean> {
+    const storage = globalThis.navigator?.storage;
+    if (!storage?.getDirectory) return false;
+    try {
+      await storage.persist?.();
+      const { quota, usage } = await storage.estimate();
+      if (quota !== undefined && usage !== undefined && quota - usage <= 0) return false;
+      await storage.getDirectory();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A blob address of a finished file, or null when there is none. */
+  async fileAddress(fileName: string): Promise<string | null> {
+    const file = await this.files.read(fileName);
+    return file ? URL.createObjectURL(file) : null;
+  }
+
+  private notify(engine: DownloadEngine, update: TaskUpdate): void {
+    notifyStatus(this.notifications, update, engine.record(update.task.taskId)?.progress ?? 0);
+  }
+}
+
+let service: BrowserDownloadService | null = null;
+
+export function downloadService(): BrowserDownloadService {
+  const files = opfsDownloadFiles();
+  service ??= new BrowserDownloadService(async () => {
+    const records = await TaskStore.open(await openDatabase(DATABASE_NAME));
+    return {
+      records,
+      files,
+      transfers: workerTransfers(),
+      now: () => Date.now(),
+      newId: randomId,
+      later: (task, ms) => {
+        const timer = setTimeout(task, ms);
+        return () => clearTimeout(timer);
+      },
+    };
+  }, files);
+  return service;
+}

@@ -1,0 +1,208 @@
+// @vitest-environment node
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it } from 'vitest';
+import { wrapOo1Database } from '../sqlite/oo1_database';
+import { backoffMs, DownloadEngine, type EngineDeps } from './download_engine';
+import type { DownloadFiles } from './file_store';
+import type { TaskStatus, TaskUpdate } from './task';
+import { TaskStore } from './task_store';
+import type { Transfers } from './transfer_client';
+import type { TransferEvent, TransferJob } from './transfer_protocol';
+
+const sqlite = sqlite3InitModule();
+
+class FakeTransfers implements Transfers {
+  started: TransferJob[] = [];
+  stopped: string[] = [];
+  private listener: (event: TransferEvent) => void = () => {};
+  start(job: TransferJob) {
+    this.started.push(job);
+  }
+  stop(id: string) {
+    this.stopped.push(id);
+  }
+  onEvent(listener: (event: TransferEvent) => void) {
+    this.listener = listener;
+  }
+  emit(event: TransferEvent) {
+    this.listener(event);
+  }
+}
+
+class FakeFiles implements DownloadFiles {
+  finished: [string, string][] = [];
+  removedPartials: string[] = [];
+  exists = () => Promise.resolve(false);
+  read = () => Promise.resolve(null);
+  remove = () => Promise.resolve();
+  partialSize = () => Promise.resolve(0);
+  removePartial(taskId: string) {
+    this.removedPartials.push(taskId);
+    return Promise.resolve();
+  }
+  finish(taskId: string, fileName: string) {
+    this.finished.push([taskId, fileName]);
+    return Promise.resolve();
+  }
+}
+
+interface Rig {
+  engine: DownloadEngine;
+  store: TaskStore;
+  transfers: FakeTransfers;
+  files: FakeFiles;
+  timers: { ms: number; run: () => void }[];
+  statuses: string[];
+  /** Lets the engine's chained writes and events settle. */
+  flush(): Promise<void>;
+}
+
+async function rig(store?: TaskStore): Promise<Rig> {
+  const records = store ?? (await TaskStore.open(wrapOo1Database(new (await sqlite).oo1.DB(':memory:'), false)));
+  const transfers = new FakeTransfers();
+  const files = new FakeFiles();
+  const timers: Rig['timers'] = [];
+  let ids = 0;
+  const deps: EngineDeps = {
+    records,
+    files,
+    transfers,
+    now: () => 1_000,
+    newId: () => `t${++ids}`,
+    later: (run, ms) => {
+      timers.push({ ms, run });
+      return () => undefined;
+    },
+  };
+  const engine = await DownloadEngine.start(deps);
+  const statuses: string[] = [];
+  engine.updates.listen((update: TaskUpdate) => {
+    if (update.kind === 'status') statuses.push(`${update.task.taskId} ${update.status}`);
+  });
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) {
+      await engine.settled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { engine, store: records, transfers, files, timers, statuses, flush };
+}
+
+const task = (name: string) => ({ url: `http://files.test/${name}`, filename: name, retries: 10, allowPause: true });
+
+function statusOf(r: Rig, id: string): TaskStatus | undefined {
+  return r.engine.record(id)?.status;
+}
+
+describe('DownloadEngine', () => {
+  it('runs one task at a time, in the order they came', async () => {
+    const r = await rig();
+    await r.engine.enqueue(task('a.mkv'));
+    await r.engine.enqueue(task('b.mkv'));
+    expect(r.transfers.started.map((job) => job.id)).toEqual(['t1']);
+    expect(statusOf(r, 't2')).toBe('enqueued');
+
+    r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 10, validator: '"v1"' });
+    r.transfers.emit({ type: 'done', id: 't1', bytes: 10 });
+    await r.flush();
+    expect(statusOf(r, 't1')).toBe('complete');
+    expect(r.files.finished).toEqual([['t1', 'a.mkv']]);
+    expect(r.transfers.started.map((job) => job.id)).toEqual(['t1', 't2']);
+    expect(r.statuses).toEqual(['t1 enqueued', 't1 running', 't2 enqueued', 't1 complete', 't2 running']);
+  });
+
+  it('never calls a short file complete: it keeps the bytes and asks for the rest with the first answer’s validator', async () => {
+    const r = await rig();
+    await r.engine.enqueue(task('a.mkv'));
+    r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: '"v1"' });
+    r.transfers.emit({ type: 'done', id: 't1', bytes: 60 });
+    await r.flush();
+    expect(statusOf(r, 't1')).toBe('waitingToRetry');
+    expect(r.files.finished).toEqual([]);
+    r.timers[0].run();
+    await r.flush();
+    expect(r.transfers.started[1]).toMatchObject({ id: 't1', validator: '"v1"', partial: 't1.part' });
+  });
+
+  it('retries network failures 10 times with a growing wait, then fails; a 404 fails at once', async () => {
+    const r = await rig();
+    await r.engine.enqueue(task('a.mkv'));
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      r.transfers.emit({ type: 'failed', id: 't1', message: 'network', retry: true, notFound: false });
+      await r.flush();
+      expect(statusOf(r, 't1')).toBe('waitingToRetry');
+      r.timers[attempt - 1].run();
+      await r.flush();
+    }
+    expect(r.timers.map((t) => t.ms)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000, 30000, 30000]);
+    r.transfers.emit({ type: 'failed', id: 't1', message: 'network', retry: true, notFound: false });
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'failed', exception: 'network' });
+
+    await r.engine.enqueue(task('b.mkv'));
+    r.transfers.emit({ type: 'failed', id: 't2', message: 'the server answered 404', retry: false, notFound: true });
+    await r.flush();
+    expect(statusOf(r, 't2')).toBe('notFound');
+    expect(backoffMs(1)).toBe(1000);
+  });
+
+  it('pauses a running task where its bytes stand and resumes it from there; cancel removes the partial file', async () => {
+    const r = await rig();
+    await r.engine.enqueue(task('a.mkv'));
+    r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: '"v1"' });
+    r.transfers.emit({ type: 'progress', id: 't1', bytes: 40 });
+    expect(await r.engine.pause('t1')).toBe(true);
+    expect(r.transfers.stopped).toEqual(['t1']);
+    r.transfers.emit({ type: 'stopped', id: 't1', bytes: 50 });
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'paused', bytesOnDisk: 50, progress: 0.5 });
+
+    expect(await r.engine.resume('t1')).toBe(true);
+    await r.flush();
+    expect(statusOf(r, 't1')).toBe('running');
+    expect(await r.engine.cancel('t1')).toBe(true);
+    r.transfers.emit({ type: 'stopped', id: 't1', bytes: 70 });
+    await r.flush();
+    expect(statusOf(r, 't1')).toBe('canceled');
+    expect(r.files.removedPartials).toEqual(['t1']);
+    expect(r.files.finished).toEqual([]);
+    expect(await r.engine.retry('t1')).toBe(true);
+    await r.flush();
+    expect(statusOf(r, 't1')).toBe('running');
+  });
+
+  it('keeps its records in the task database: a task running when the page closed comes back paused', async () => {
+    const first = await rig();
+    await first.engine.enqueue({ ...task('a.mkv'), headers: { Referer: 'http://gw.test/x' }, metaData: 'poster' });
+    await first.engine.enqueue(task('b.mkv'));
+    first.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: '"v1"' });
+    first.transfers.emit({ type: 'progress', id: 't1', bytes: 30 });
+    await first.flush();
+
+    const second = await rig(first.store);
+    await second.flush();
+    expect(second.engine.record('t1')).toMatchObject({
+      status: 'paused',
+      bytesOnDisk: 30,
+      expectedFileSize: 100,
+      validator: '"v1"',
+      task: { headers: { Referer: 'http://gw.test/x' }, metaData: 'poster', retries: 10 },
+    });
+    // The queue moves on to the next task.
+    expect(second.transfers.started.map((job) => job.id)).toEqual(['t2']);
+  });
+
+  it('tells of a record change only once the record is stored', async () => {
+    const r = await rig();
+    const order: string[] = [];
+    const put = r.store.put.bind(r.store);
+    r.store.put = async (record) => {
+      await put(record);
+      order.push(`stored ${record.status}`);
+    };
+    r.engine.recordChanges.listen((record) => order.push(`told ${record.status}`));
+    await r.engine.enqueue(task('a.mkv'));
+    await r.flush();
+    expect(order).toEqual(['stored enqueued', 'told enqueued', 'stored running', 'told running']);
+  });
+});

@@ -1,0 +1,41 @@
+import { readTransferEvent, type TransferCommand, type TransferEvent, type TransferJob } from './transfer_protocol';
+
+/** Runs transfers somewhere the bytes can be written; events come back by task id. */
+export interface Transfers {
+  start(job: TransferJob): void;
+  stop(id: string): void;
+  onEvent(listener: (event: TransferEvent) => void): void;
+}
+
+/** The module worker that writes downloads to disk, started on the first transfer. */
+export function workerTransfers(): Transfers {
+  let worker: Worker | null = null;
+  let listener: (event: TransferEvent) => void = () => {};
+  const active = new Set<string>();
+  const deliver = (event: TransferEvent) => {
+    if (event.type === 'done' || event.type === 'stopped' || event.type === 'failed') active.delete(event.id);
+    listener(event);
+  };
+  const send = (command: TransferCommand) => {
+    if (!worker) {
+      worker = new Worker(new URL('./transfer_worker.ts', import.meta.url), { type: 'module', name: 'downloads' });
+      worker.addEventListener('message', (event: MessageEvent<unknown>) => deliver(readTransferEvent(event.data)));
+      // A worker that cannot start would leave its transfers running for ever.
+      worker.addEventListener('error', (event) => {
+        for (const id of [...active]) deliver({ type: 'failed', id, message: event.message || 'the download worker failed', retry: false, notFound: false });
+        worker = null;
+      });
+    }
+    worker.postMessage(command);
+  };
+  return {
+    start(job) {
+      active.add(job.id);
+      send({ type: 'start', job });
+    },
+    stop: (id) => send({ type: 'stop', id }),
+    onEvent(next) {
+      listener = next;
+    },
+  };
+}

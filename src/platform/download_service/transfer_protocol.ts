@@ -1,0 +1,94 @@
+// Messages between the download engine (page) and its transfer worker.
+
+export interface TransferJob {
+  id: string;
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  /** The file's name in the folder of partial downloads. */
+  partial: string;
+  /** ETag or Last-Modified of an earlier answer; sent as If-Range when resuming. */
+  validator: string | null;
+}
+
+export type TransferCommand = { type: 'start'; job: TransferJob } | { type: 'stop'; id: string };
+
+export type TransferEvent =
+  /** The answer was taken: bytes follow from `from`; `total` is the whole file's size, -1 when unknown. */
+  | { type: 'opened'; id: string; from: number; total: number; validator: string | null }
+  /** `bytes` are on disk, flushed. */
+  | { type: 'progress'; id: string; bytes: number }
+  | { type: 'done'; id: string; bytes: number }
+  | { type: 'stopped'; id: string; bytes: number }
+  | { type: 'failed'; id: string; message: string; retry: boolean; notFound: boolean };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(obj: Record<string, unknown>, key: string): string {
+  const value = obj[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" should be text`);
+  return value;
+}
+
+function count(obj: Record<string, unknown>, key: string): number {
+  const value = obj[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`"${key}" should be an integer`);
+  return value;
+}
+
+function flag(obj: Record<string, unknown>, key: string): boolean {
+  const value = obj[key];
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" should be true or false`);
+  return value;
+}
+
+function textMap(value: unknown): Record<string, string> {
+  if (!isRecord(value)) throw new TypeError('"headers" should be an object');
+  const headers: Record<string, string> = {};
+  for (const [name, v] of Object.entries(value)) {
+    if (typeof v !== 'string') throw new TypeError(`header "${name}" should be text`);
+    headers[name] = v;
+  }
+  return headers;
+}
+
+export function readTransferCommand(message: unknown): TransferCommand {
+  if (!isRecord(message)) throw new TypeError('command is not an object');
+  if (message.type === 'stop') return { type: 'stop', id: text(message, 'id') };
+  if (message.type !== 'start' || !isRecord(message.job)) throw new TypeError('unknown command');
+  const job = message.job;
+  return {
+    type: 'start',
+    job: {
+      id: text(job, 'id'),
+      url: text(job, 'url'),
+      headers: textMap(job.headers),
+      partial: text(job, 'partial'),
+      validator: job.validator === null ? null : text(job, 'validator'),
+    },
+  };
+}
+
+export function readTransferEvent(message: unknown): TransferEvent {
+  if (!isRecord(message)) throw new TypeError('event is not an object');
+  const id = text(message, 'id');
+  switch (message.type) {
+    case 'opened':
+      return {
+        type: 'opened',
+        id,
+        from: count(message, 'from'),
+        total: count(message, 'total'),
+        validator: message.validator === null ? null : text(message, 'validator'),
+      };
+    case 'progress':
+    case 'done':
+    case 'stopped':
+      return { type: message.type, id, bytes: count(message, 'bytes') };
+    case 'failed':
+      return { type: 'failed', id, message: text(message, 'message'), retry: flag(message, 'retry'), notFound: flag(message, 'notFound') };
+    default:
+      throw new TypeError('unknown event');
+  }
+}

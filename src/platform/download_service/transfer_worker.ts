@@ -1,0 +1,54 @@
+import { runTransfer, type SyncFile } from './transfer';
+import { readTransferCommand, type TransferEvent } from './transfer_protocol';
+import { PARTIAL_FOLDER } from './folders';
+
+// OPFS sync access handles exist only in dedicated workers, so the bytes are
+// written here; the page keeps the records.
+
+interface SyncAccessHandle {
+  getSize(): number;
+  truncate(size: number): void;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+interface SyncCapableFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+const running = new Map<string, AbortController>();
+
+async function openPartial(name: string): Promise<SyncFile> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(PARTIAL_FOLDER, { create: true });
+  const handle = (await folder.getFileHandle(name, { create: true })) as SyncCapableFileHandle;
+  const access = await handle.createSyncAccessHandle();
+  return {
+    getSize: () => access.getSize(),
+    truncate: (size) => access.truncate(size),
+    write: (bytes, at) => access.write(bytes, { at }),
+    flush: () => access.flush(),
+    close: () => access.close(),
+  };
+}
+
+function post(event: TransferEvent): void {
+  self.postMessage(event);
+}
+
+self.addEventListener('message', (event: MessageEvent<unknown>) => {
+  const command = readTransferCommand(event.data);
+  if (command.type === 'stop') {
+    running.get(command.id)?.abort();
+    return;
+  }
+  const { job } = command;
+  const controller = new AbortController();
+  running.set(job.id, controller);
+  void runTransfer(job, controller.signal, { fetch: (input, init) => fetch(input, init), openPartial, post, now: () => performance.now() })
+    .catch((error: unknown) => post({ type: 'failed', id: job.id, message: String(error), retry: true, notFound: false }))
+    .finally(() => {
+      if (running.get(job.id) === controller) running.delete(job.id);
+    });
+});
