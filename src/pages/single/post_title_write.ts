@@ -1,24 +1,11 @@
-import { sendAction } from '../../api/repositories/data_provider';
-import { debugLog } from '../../api/repositories/debug_log';
-import { isJsonObject, type JsonObject } from '../../api/models/json_reader';
-import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
+import type { JsonObject } from '../../api/models/json_reader';
+import { postAction } from '../../api/repositories/write_action';
 
 /**
  * Posts one of the page's writes under the loading overlay. Yields the reply's
  * JSON object whatever its `stat`, or null when no readable reply came (the
  * API client has then reported the failure).
  */
-export async function postTitleWrite(action: string, body: Record<string, unknown>): Promise<JsonObject | null> {
-  loadingOverlay.show();
-  try {
-    const data = await sendAction(action, body);
-    if (!isJsonObject(data)) return null;
-    debugLog(`data ${JSON.stringify(data)}`);
-    return data;
-  } catch (error) {
-    console.error(`${action} failed`, error);
-    return null;
-  } finally {
-    loadingOverlay.dismiss();
-  }
+export function postTitleWrite(action: string, body: Record<string, unknown>): Promise<JsonObject | null> {
+  return postAction(action, body, { logReply: 'as sent' });
 }

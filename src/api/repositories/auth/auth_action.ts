@@ -1,8 +1,5 @@
-import { maskValue } from '../../base/log_mask';
-import { isJsonObject, type JsonObject } from '../../models/json_reader';
-import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
-import { debugLog } from '../debug_log';
-import { sendAction } from '../data_provider';
+import type { JsonObject } from '../../models/json_reader';
+import { postAction } from '../write_action';
 
 /** What a sign-in or recovery step got back: nothing usable, the service's "ok", or its refusal. */
 export type AuthReply =
@@ -21,16 +18,7 @@ export async function postAuthAction(
   signal?: AbortSignal,
   withOverlay = true,
 ): Promise<AuthReply> {
-  if (withOverlay) loadingOverlay.show();
-  try {
-    const data = await sendAction(action, body, signal);
-    if (!isJsonObject(data)) return { kind: 'none' };
-    debugLog(`data ${JSON.stringify(maskValue(data))}`);
-    return data.stat === 'ok' ? { kind: 'ok', reply: data } : { kind: 'refused', reply: data };
-  } catch (error) {
-    console.error(`${action} failed`, error);
-    return { kind: 'none' };
-  } finally {
-    if (withOverlay) loadingOverlay.dismiss();
-  }
+  const data = await postAction(action, body, { signal, withOverlay, logReply: 'masked' });
+  if (data === null) return { kind: 'none' };
+  return data.stat === 'ok' ? { kind: 'ok', reply: data } : { kind: 'refused', reply: data };
 }
