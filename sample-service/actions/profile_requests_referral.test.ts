@@ -84,7 +84,7 @@ describe('title requests', () => {
 describe('the referral programme', () => {
   it('sends the sample member a link and commissions by plan, the others a code, a base address and a list', async () => {
     const own = await call('user_affiliate', {});
-    expect([own.code, typeof own.link, Object.keys(own.commissions as JsonObject)]).toEqual(['ZEL7001', 'string', ['1_month', '3_month', '6_month', '12_month']]);
+    expect([own.code, typeof own.link, Object.keys(own.commissions as JsonObject)]).toEqual(['ZEL7001', 'string', ['1_month', '3_month', '6_month', 'year']]);
     const other = await call('user_affiliate', {}, TEST_SESSION_WITHOUT_PLAN);
     expect([other.code, other.link, Array.isArray(other.list)]).toEqual(['ZEL7002', undefined, true]);
   });

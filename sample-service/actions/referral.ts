@@ -28,7 +28,7 @@ function userAffiliate(_req: ActionRequest, session: Session): ActionReply {
         '1_month': '15,000 تومان',
         '3_month': '40,000 تومان',
         '6_month': '75,000 تومان',
-        '12_month': '140,000 تومان',
+        year: '140,000 تومان',
       },
     });
   }

@@ -19,7 +19,9 @@ function useReferralData(): ReferralData {
     sendAction('user_affiliate', {}, controller.signal)
       .then((reply) => {
         if (controller.signal.aborted) return;
-        setData((current) => applyReferralReply(current, reply) ?? current);
+        // The one request of the opening starts from the defaults; reading it here lets a bad reply reach the catch.
+        const next = applyReferralReply(defaultReferralData, reply);
+        if (next !== null) setData(next);
       })
       .catch((error: unknown) => {
         console.error('user_affiliate failed', error);
