@@ -48,6 +48,19 @@ test.describe('requests', () => {
     await shoot(page, testInfo, 'requests-sent');
   });
 
+  test('the chosen type outlives the page for the rest of the run', async ({ page }) => {
+    await seedSession(page, { token: 'sample-test-token', userId: 7001, appUrl: baseAddress });
+    await page.goto('/');
+    await page.getByRole('tab').nth(3).click();
+    const row = page.locator('[data-dashboard] nav').getByRole('button', { name: 'درخواست ها', exact: true });
+    await row.click();
+    await requestsPage(page).getByRole('radio', { name: 'سریال' }).click();
+    await page.goBack();
+    await row.click();
+    await expect(requestsPage(page).getByRole('radio', { name: 'سریال' })).toHaveAttribute('aria-checked', 'true');
+    await expect(requestsPage(page).getByRole('radio', { name: 'فیلم' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('a refused request keeps its fields and shows the reason; the movie button sends "movie"', async ({ page }) => {
     const snacks = await recordSnacks(page);
     await openRoute(page, '/requests', {}, true);

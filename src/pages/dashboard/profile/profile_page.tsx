@@ -70,6 +70,8 @@ function PublicProfile({ profileId, model }: { profileId: string; model: UserPro
 
   return (
     <main key={tabs.currentTab} ref={endRef} style={scrollStyle}>
+      {/* A spacer, not padding: the pinned tabs stick to the padding edge and would leave a gap above them. */}
+      <div style={{ height: 8, flex: 'none' }} />
       <ProfileHeader model={model} />
       <div style={{ height: 16, flex: 'none' }} />
       <ProfileTabs selected={tabs.selectedTabIndex} onSelect={onSelect} />
@@ -86,7 +88,6 @@ const scrollStyle = {
   overscrollBehaviorY: 'contain',
   display: 'flex',
   flexDirection: 'column',
-  paddingTop: 8,
 } as const;
 
 /** A member's profile: the header and, when it is public, the marked titles, public lists and comments. */
@@ -98,7 +99,7 @@ export function ProfilePage({ profileId }: { profileId: string }) {
   if (profile.kind === 'data') {
     const model = profile.value;
     body = model.isPrivate ? (
-      <main style={scrollStyle}>
+      <main style={{ ...scrollStyle, paddingTop: 8 }}>
         <ProfileHeader model={model} />
         <PrivateNotice message={model.message ?? ProfileTexts.privateNotice} />
       </main>
