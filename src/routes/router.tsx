@@ -176,12 +176,9 @@ const supportPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of supportPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
-// The season chooser and the trailer beside the player, and the account's playback settings.
+// The season chooser beside the player, and the account's playback settings.
 const SeasonChooserPage = lazy(() =>
   import('../pages/player/season/season_chooser_page').then((module) => ({ default: module.SeasonChooserPage })),
-);
-const VideoTrailerPage = lazy(() =>
-  import('../pages/player/trailer/video_trailer_page').then((module) => ({ default: module.VideoTrailerPage })),
 );
 const GlobalSettingsPage = lazy(() =>
   import('../pages/dashboard/global_settings/global_settings_page').then((module) => ({ default: module.GlobalSettingsPage })),
@@ -191,7 +188,6 @@ const playbackPageRows: [string, PageBuilder][] = [
     '/play-season',
     (args) => <SeasonChooserPage postID={args.text('postID')} playLastEpisode={args.value<unknown>('playLastEpisode') === true} />,
   ],
-  ['/play-trailer', (args) => <VideoTrailerPage data={args.text('data')} movieName={args.text('movieName')} />],
   [
     '/global-settings',
     (args) => (
