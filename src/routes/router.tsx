@@ -176,9 +176,12 @@ const supportPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of supportPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
-// The season chooser beside the player, and the account's playback settings.
+// The season chooser and the trailer beside the player, and the account's playback settings.
 const SeasonChooserPage = lazy(() =>
   import('../pages/player/season/season_chooser_page').then((module) => ({ default: module.SeasonChooserPage })),
+);
+const VideoTrailerPage = lazy(() =>
+  import('../pages/player/trailer/video_trailer_page').then((module) => ({ default: module.VideoTrailerPage })),
 );
 const GlobalSettingsPage = lazy(() =>
   import('../pages/dashboard/global_settings/global_settings_page').then((module) => ({ default: module.GlobalSettingsPage })),
@@ -188,6 +191,7 @@ const playbackPageRows: [string, PageBuilder][] = [
     '/play-season',
     (args) => <SeasonChooserPage postID={args.text('postID')} playLastEpisode={args.value<unknown>('playLastEpisode') === true} />,
   ],
+  ['/play-trailer', (args) => <VideoTrailerPage data={args.text('data')} movieName={args.text('movieName')} />],
   [
     '/global-settings',
     (args) => (
@@ -228,19 +232,6 @@ routeTable.set('/player', (args) => (
     <PlayerRoute args={args} />
   </Suspense>
 ));
-
-// Plans, checkout and purchase history.
-const PlansPage = lazy(() => import('../pages/dashboard/plans/plans_page').then((module) => ({ default: module.PlansPage })));
-const CheckoutRoute = lazy(() => import('../pages/dashboard/plans/checkout_route').then((module) => ({ default: module.CheckoutRoute })));
-const PurchaseHistory = lazy(() =>
-  import('../pages/dashboard/plans/purchase_history_page').then((module) => ({ default: module.PurchaseHistory })),
-);
-const planPageRows: [string, PageBuilder][] = [
-  ['/plans', () => <PlansPage />],
-  ['/purchase-history', () => <PurchaseHistory />],
-  ['/checkout', (args) => <CheckoutRoute args={args} />],
-];
-for (const [name, build] of planPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>

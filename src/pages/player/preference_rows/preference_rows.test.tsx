@@ -68,10 +68,10 @@ describe('preference rows', () => {
   it('the size slider moved to the second step chooses code 1 and sends it; the thumb then stands at 25', async () => {
     const { container, send } = renderRows([]);
     const slider = screen.getByRole('slider', { name: 'اندازه زیرنویس' });
-    expect(slider).toHaveValue('3');
+    expect(slider).toHaveAttribute('aria-valuenow', '3');
     await act(async () => fireEvent.change(slider, { target: { value: 25 } }));
     expect(container.read(selectedSubtitleSizeProvider)).toBe(1);
     expect(send).toHaveBeenCalledWith('user_player_submit', { key: 'size', value: 1 }, undefined, false);
-    expect(slider).toHaveValue('25');
+    expect(slider).toHaveAttribute('aria-valuenow', '25');
   });
 });
