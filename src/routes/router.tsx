@@ -233,6 +233,19 @@ routeTable.set('/player', (args) => (
   </Suspense>
 ));
 
+// Plans, checkout and purchase history.
+const PlansPage = lazy(() => import('../pages/dashboard/plans/plans_page').then((module) => ({ default: module.PlansPage })));
+const CheckoutRoute = lazy(() => import('../pages/dashboard/plans/checkout_route').then((module) => ({ default: module.CheckoutRoute })));
+const PurchaseHistory = lazy(() =>
+  import('../pages/dashboard/plans/purchase_history_page').then((module) => ({ default: module.PurchaseHistory })),
+);
+const planPageRows: [string, PageBuilder][] = [
+  ['/plans', () => <PlansPage />],
+  ['/purchase-history', () => <PurchaseHistory />],
+  ['/checkout', (args) => <CheckoutRoute args={args} />],
+];
+for (const [name, build] of planPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
+
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),
