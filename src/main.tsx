@@ -3,6 +3,17 @@ import { createRoot } from 'react-dom/client';
 import './themes/fonts';
 import { AppRoot, configLoading, startGenerations } from './app_starter';
 
+// The download service starts once the first screen is idle, off its critical path.
+function startDownloadsWhenIdle(): void {
+  const start = () => {
+    import('./downloads/start_downloads')
+      .then((module) => module.startDownloads())
+      .catch((error: unknown) => console.debug(`download service did not start: ${String(error)}`));
+  };
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(start, { timeout: 3_000 });
+  else setTimeout(start, 0);
+}
+
 function main(): void {
   configLoading();
   const root = document.getElementById('root');
@@ -14,6 +25,7 @@ function main(): void {
       <AppRoot generations={generations} />
     </StrictMode>,
   );
+  startDownloadsWhenIdle();
 }
 
 main();

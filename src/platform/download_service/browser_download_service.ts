@@ -9,6 +9,8 @@ import type { Stream } from './stream';
 
 // The task records share the image cache's database, in a table of their own.
 const DATABASE_NAME = 'image_cache';
+// Long enough for the browser to start reading the file.
+const BLOB_LIFETIME_MS = 60_000;
 
 export type ConfigOption =
   | ['runInForeground', boolean]
@@ -131,10 +133,22 @@ export class BrowserDownloadService {
     }
   }
 
-  /** A blob address of a finished file, or null when there is none. */
+  /** A blob address of a finished file, or null when there is none; the caller revokes it. */
   async fileAddress(fileName: string): Promise<string | null> {
     const file = await this.files.read(fileName);
     return file ? URL.createObjectURL(file) : null;
+  }
+
+  /** Hands a finished file to the browser, which saves it (or plays it, where it opens such files itself). */
+  async openFile(fileName: string): Promise<boolean> {
+    const address = await this.fileAddress(fileName);
+    if (address === null) return false;
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(address), BLOB_LIFETIME_MS);
+    return true;
   }
 
   private notify(engine: DownloadEngine, update: TaskUpdate): void {

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserDownloadService } from '../platform/download_service';
+import type { EngineDeps } from '../platform/download_service/download_engine';
+import type { DownloadFiles } from '../platform/download_service/file_store';
+import type { TaskRecord } from '../platform/download_service';
+import { DownloadManager } from './download_manager';
+import { DownloadUrlResolver } from './download_url_resolver';
+
+const noFiles: DownloadFiles = {
+  exists: () => Promise.resolve(false),
+  read: () => Promise.resolve(null),
+  remove: () => Promise.resolve(),
+  partialSize: () => Promise.resolve(0),
+  removePartial: () => Promise.resolve(),
+  finish: () => Promise.resolve(),
+};
+
+function managerOver(stored: TaskRecord[] = []) {
+  const rows = new Map(stored.map((record) => [record.task.taskId, record]));
+  let ids = 0;
+  const deps: EngineDeps = {
+    records: {
+      all: () => Promise.resolve([...rows.values()]),
+      put: (record) => Promise.resolve(void rows.set(record.task.taskId, record)),
+      remove: (id) => Promise.resolve(void rows.delete(id)),
+    },
+    files: noFiles,
+    transfers: { start: () => {}, stop: () => {}, onEvent: () => {} },
+    now: () => 1,
+    newId: () => `t${++ids}`,
+    later: () => () => {},
+  };
+  const service = new BrowserDownloadService(() => Promise.resolve(deps), noFiles);
+  const manager = DownloadManager.forTesting(() => Promise.resolve(service), new DownloadUrlResolver({ get: () => Promise.reject(new Error('no network')) }));
+  return { manager, service };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('DownloadManager queue count', () => {
+  it('counts only enqueued tasks, follows record changes, and tells listeners only of real changes', async () => {
+    const { manager, service } = managerOver();
+    const heard: number[] = [];
+    manager.queueCountNotifier.addListener(() => heard.push(manager.queueCountNotifier.value));
+    await manager.initQueueTracking();
+    expect(manager.queueCountNotifier.value).toBe(0);
+
+    // The first runs at once; the other two wait.
+    await service.enqueue({ url: 'http://f.test/a.mkv', filename: 'a.mkv', allowPause: true });
+    await service.enqueue({ url: 'http://f.test/b.mkv', filename: 'b.mkv', allowPause: true });
+    await service.enqueue({ url: 'http://f.test/c.mkv', filename: 'c.mkv', allowPause: true });
+    expect(manager.queueCountNotifier.value).toBe(2);
+
+    await service.pause('t2');
+    expect(manager.queueCountNotifier.value).toBe(1);
+    await manager.refreshQueueCount();
+    await service.pause('t1');
+    expect(manager.queueCountNotifier.value).toBe(1);
+    expect(heard).toEqual([1, 0, 1, 2, 1]);
+    expect(manager.taskStatuses.get('t1')).toBe('running');
+  });
+});
