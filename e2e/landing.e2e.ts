@@ -3,8 +3,8 @@ import { createSearchMixin } from '../src/mixins/search_mixin';
 import { sampleControl, sampleServiceUrl, statusOnRequestFault, type LoggedRequest } from './support/sample_control';
 import { seedSession } from './support/session';
 import { expect, test, type Page, type TestInfo } from './support/test';
+import { shownRoute } from './support/title_pages';
 
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 const homeScroll = (page: Page) => page.locator('[data-home-scroll]');
 const rowTitles = (page: Page) => page.locator('[data-home] section[data-row] h2').allInnerTexts();
 const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);
@@ -13,7 +13,7 @@ const onlineTitles = ['فیلم\u200cها', 'سریال\u200cها', 'انیمه\
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(shown(page, '/home')).toBeVisible();
+  await expect(shownRoute(page, '/home')).toBeVisible();
   await expect(page.locator('[data-landing]')).toBeVisible();
 }
 
@@ -75,7 +75,7 @@ test.describe('home tab rows', () => {
   test('a continue-watching series card with season 2 and episode 5 opens the title page, then the player over it', async ({ page }) => {
     await openHome(page);
     await page.getByRole('region', { name: 'ادامه تماشا' }).getByText('The Crimson Harbor').click();
-    await expect(shown(page, '/player')).toBeAttached();
+    await expect(shownRoute(page, '/player')).toBeAttached();
     const stack = await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
     expect(stack).toEqual(['/home', '/single', '/player']);
     const titleRequests = (await sampleControl.log()).filter((entry) => entry.path === '/app/3/single');
@@ -153,23 +153,23 @@ test.describe('app bar', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'اشتراک' }).click();
     await expect(page.getByText('برای خرید اشتراک ابتدا وارد حساب کاربری خود شوید')).toBeVisible();
-    await expect(shown(page, '/home')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     await page.getByRole('button', { name: 'اعلان‌ها' }).click();
     await expect(page.getByText('شما باید وارد حساب خود شوید')).toBeVisible();
-    await expect(shown(page, '/home')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     await page.getByRole('button', { name: 'دانلودها' }).click();
-    await expect(shown(page, '/download-manager')).toBeAttached();
+    await expect(shownRoute(page, '/download-manager')).toBeAttached();
   });
 
   test('signed in, plans and notifications open their pages', async ({ page }) => {
     await seedSession(page, { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` });
     await openHome(page);
     await page.getByRole('button', { name: 'اشتراک' }).click();
-    await expect(shown(page, '/plans')).toBeAttached();
+    await expect(shownRoute(page, '/plans')).toBeAttached();
     await page.goBack();
-    await expect(shown(page, '/home')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     await page.getByRole('button', { name: 'اعلان‌ها' }).click();
-    await expect(shown(page, '/notifications')).toBeAttached();
+    await expect(shownRoute(page, '/notifications')).toBeAttached();
   });
 
   test('the app bar turns black once the home tab is scrolled 100 down', async ({ page }) => {
@@ -207,7 +207,7 @@ test.describe('app bar', () => {
     await shoot(page, testInfo, 'search-layer');
     await page.goBack();
     await expect(layer).toHaveCount(0);
-    await expect(shown(page, '/home')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeVisible();
   });
 });
 
@@ -254,10 +254,10 @@ test.describe('tabs', () => {
     await expect.poll(shownRows).toEqual(onlineTitles);
   });
 
-  test('the menu tab shows its placeholder, and the dashboard tab the sign-in forms to a guest', async ({ page }, testInfo) => {
+  test('the menu tab shows the menu, and the dashboard tab the sign-in forms to a guest', async ({ page }, testInfo) => {
     await openHome(page);
     await tab(page, 1).click();
-    await expect(page.locator('main').getByText(nothingFound)).toBeVisible();
+    await expect(page.locator('main [data-menu]').getByRole('button', { name: 'بخش ها' })).toHaveAttribute('aria-pressed', 'true');
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
     await shoot(page, testInfo, 'menu-tab');
     await tab(page, 3).click();

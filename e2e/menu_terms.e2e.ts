@@ -4,7 +4,8 @@ import { bodiesOf, openRoute, shownRoute } from './support/title_pages';
 
 const home = (page: Page) => shownRoute(page, '/home');
 const menu = (page: Page) => home(page).locator('[data-menu]');
-const content = (page: Page) => menu(page).getByRole('tabpanel');
+const content = (page: Page) => menu(page).locator('[data-menu-content]');
+const title = (page: Page, name: string) => menu(page).locator('nav').getByRole('button', { name });
 const termsPage = (page: Page) => shownRoute(page, '/terms');
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -26,7 +27,7 @@ async function backToMenu(page: Page): Promise<void> {
 test.describe('the menu tab', () => {
   test('lists the server\'s sections and opens each by its action, or a search by the entry itself', async ({ page }, testInfo) => {
     await openMenu(page);
-    await expect(menu(page).getByRole('tab', { name: 'بخش ها' })).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page, 'بخش ها')).toHaveAttribute('aria-pressed', 'true');
     await shoot(page, testInfo, 'menu-sections');
     const opens: [string, string][] = [
       ['باکس آفیس', '/tops'],
@@ -47,32 +48,32 @@ test.describe('the menu tab', () => {
 
   test('lists the genres under both genre titles and searches films or series of one', async ({ page }, testInfo) => {
     await openMenu(page);
-    for (const [title, type] of [
+    for (const [label, type] of [
       ['ژانر فیلم', 'movie'],
       ['ژانر سریال', 'series'],
     ] as const) {
-      await menu(page).getByRole('tab', { name: title }).click();
-      await expect(menu(page).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await title(page, label).click();
+      await expect(title(page, label)).toHaveAttribute('aria-pressed', 'true');
       await expect(content(page).getByRole('button')).toHaveCount(11);
       await shoot(page, testInfo, `menu-${type}`);
       await content(page).getByRole('button', { name: 'کمدی' }).click();
       await expect(shownRoute(page, '/search-result').getByRole('heading', { name: 'کمدی' })).toBeVisible();
       await expect.poll(async () => (await bodiesOf('search')).at(-1)).toMatchObject({ type, genre: '3' });
       await backToMenu(page);
-      await expect(menu(page).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(title(page, label)).toHaveAttribute('aria-pressed', 'true');
     }
   });
 
   test('opens the actors and the rules at once, leaving the chosen category as it was', async ({ page }) => {
     await openMenu(page);
-    await menu(page).getByRole('tab', { name: 'ژانر سریال' }).click();
-    await menu(page).getByRole('tab', { name: 'بازیگران' }).click();
+    await title(page, 'ژانر سریال').click();
+    await title(page, 'بازیگران').click();
     await expect(shownRoute(page, '/cast-archive')).toBeVisible();
     await backToMenu(page);
-    await menu(page).getByRole('tab', { name: 'قوانین' }).click();
+    await title(page, 'قوانین').click();
     await expect(termsPage(page)).toBeVisible();
     await backToMenu(page);
-    await expect(menu(page).getByRole('tab', { name: 'ژانر سریال' })).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page, 'ژانر سریال')).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

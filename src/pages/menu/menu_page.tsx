@@ -29,13 +29,12 @@ const menuTitles: readonly MenuTitle[] = [
   { icon: DescriptionOutlined, label: (texts) => texts.terms, opens: { name: '/terms' } },
 ];
 
-function BuildMenuTitle({ title, selected, onTap }: { title: MenuTitle; selected: boolean; onTap: () => void }) {
+function BuildMenuTitle({ title, selected, onTap }: { title: MenuTitle; selected?: boolean; onTap: () => void }) {
   const texts = useAppLocalizations();
   const Icon = title.icon;
   return (
     <ButtonBase
-      role="tab"
-      aria-selected={selected}
+      aria-pressed={selected}
       onClick={onTap}
       style={{
         ...StyleConstants.textSubTitle,
@@ -74,7 +73,7 @@ function BuildContent({ splashData, category, open }: { splashData: SplashDataMo
         }));
   return (
     // A new key per category fades the new content in.
-    <Box key={category} role="tabpanel" data-menu-content={category} sx={{ animation: `${fadeIn} 300ms ease-in-out` }}>
+    <Box key={category} data-menu-content={category} sx={{ animation: `${fadeIn} 300ms ease-in-out` }}>
       {tiles.map((tile, index) => (
         <Tile key={index} label={tile.label} onTap={() => open(tile.target())} />
       ))}
@@ -91,8 +90,6 @@ export function MenuPage({ splashData }: { splashData: SplashDataModel }) {
     <div data-menu style={{ height: '100%', boxSizing: 'border-box', padding: 8 }}>
       <div style={{ height: '100%', display: 'flex', borderRadius: 32, background: '#161D26', overflow: 'hidden' }}>
         <nav
-          role="tablist"
-          aria-orientation="vertical"
           style={{
             flex: 2,
             minWidth: 0,
@@ -111,7 +108,8 @@ export function MenuPage({ splashData }: { splashData: SplashDataModel }) {
             <BuildMenuTitle
               key={index}
               title={title}
-              selected={'category' in title.opens && title.opens.category === selectedCategory}
+              // Only the categories are toggles; the other two open their page.
+              selected={'category' in title.opens ? title.opens.category === selectedCategory : undefined}
               onTap={() => ('category' in title.opens ? setSelectedCategory(title.opens.category) : open(title.opens))}
             />
           ))}
