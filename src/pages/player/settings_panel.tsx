@@ -34,7 +34,7 @@ export function GlobalSettingsPage({ showQualities, availableSubtitleTypes }: Gl
   const subtitleType = useWatch(selectedSubtitleTypeProvider);
   const dual = useWatch(selectedSubtitleEnglishPersian);
   return (
-    <div data-testid="settings-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#010102F2' }}>
+    <div data-testid="settings-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#010102' }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px' }}>
         <ButtonBase
           aria-label={texts.back}

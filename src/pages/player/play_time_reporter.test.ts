@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { seenDataProvider } from '../../api/repositories/seen/seen_provider';
+import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
+import { ProviderContainer } from '../../platform/state';
+import { logCurrentPlaytime, playTimeBody, type PlayTimeSnapshot } from './play_time_reporter';
+
+const episode: PlayTimeSnapshot = { postID: '1005', episode: { seasonIndex: 0, episodeIndex: 4 }, position: 754_900, duration: 2_700_400 };
+const film: PlayTimeSnapshot = { postID: '1013', episode: null, position: 12_999, duration: 60_000 };
+
+describe('the play_time body', () => {
+  it.each([
+    ['an episode: season and episode from 1 as texts, whole seconds as numbers, in the service’s order', episode, { s: '1', e: '5', current: 754, duration: 2700, id: '1005' }],
+    ['a film: only the times and the id', film, { current: 12, duration: 60, id: '1013' }],
+    ['nothing played and nothing loaded: no report', { ...film, position: 0, duration: 0 }, null],
+    ['the very start of a loaded film still reports', { ...film, position: 0 }, { current: 0, duration: 60, id: '1013' }],
+  ])('%s', (_, snapshot, body) => {
+    const made = playTimeBody(snapshot);
+    expect(made).toEqual(body);
+    if (made) expect(Object.keys(made)).toEqual(Object.keys(body ?? {}));
+  });
+});
+
+describe('a report', () => {
+  it('with a JSON-object reply makes the title record load afresh; without one, keeps it', async () => {
+    const container = new ProviderContainer();
+    const record = singleDataProvider.member('1013');
+    const unsubscribe = container.listen(record, () => {});
+    const seen = seenDataProvider.member({ page: '1' });
+    container.listen(seen, () => {});
+    let builds = 0;
+    container.listen(record, () => (builds += 1));
+    await logCurrentPlaytime(container, film, async () => null);
+    expect(builds).toBe(0);
+    await logCurrentPlaytime(container, film, async () => ({ stat: 'error' }));
+    expect(builds).toBeGreaterThan(0);
+    unsubscribe();
+  });
+
+  it('sends nothing for a player that has loaded nothing', async () => {
+    const sent: unknown[] = [];
+    await logCurrentPlaytime(new ProviderContainer(), { ...film, position: 0, duration: 0 }, async (_, body) => sent.push(body));
+    expect(sent).toEqual([]);
+  });
+});
