@@ -42,6 +42,8 @@ test.describe('playback settings page', () => {
     await expectThumbAt(page, 50);
     expect(await bodiesOf('user_player')).toEqual([{}]);
     await shoot(page, testInfo, 'global-settings');
+    await settingsPage(page).getByRole('group', { name: 'کیفیت پخش' }).scrollIntoViewIfNeeded();
+    await shoot(page, testInfo, 'global-settings-end');
 
     await chip(page, 'رنگ', 'نیلی').click();
     await expect(chip(page, 'رنگ', 'نیلی')).toHaveAttribute('aria-pressed', 'true');
@@ -102,5 +104,19 @@ test.describe('playback settings page', () => {
     await chip(page, 'رنگ', 'زرد').click();
     await expect.poll(snacks).toEqual(['تنظیمات ذخیره نشد']);
     await expect(chip(page, 'رنگ', 'زرد')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a choice made while the stored preferences are on their way is kept when they come', async ({ page }) => {
+    await sampleControl.fault({ target: 'user_player', delayMs: 2000, times: 1 });
+    await seedSession(page, { ...member, appUrl: baseAddress });
+    await page.goto('/');
+    await page.getByRole('tab').nth(3).click();
+    await page.locator('[data-dashboard]').getByText('تنظیمات پخش آنلاین').click();
+    await chip(page, 'رنگ', 'زرد').click();
+    await expect.poll(() => bodiesOf('user_player_submit')).toEqual([{ key: 'color', value: 1 }]);
+    // The stored values arrive: the quality is the stored one, the colour the one just chosen.
+    await expect(chip(page, 'کیفیت پخش', '720')).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+    await expect(chip(page, 'رنگ', 'زرد')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'کیفیت پخش', '480')).toHaveAttribute('aria-pressed', 'false');
   });
 });
