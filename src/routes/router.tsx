@@ -269,6 +269,14 @@ if (devPagesEnabled) {
       <GalleryPage />
     </Suspense>
   ));
+  const DownloadProbePage = lazy(() =>
+    import('../pages/dev/download_probe_page').then((module) => ({ default: module.DownloadProbePage })),
+  );
+  routeTable.set('/dev/downloads', (args) => (
+    <Suspense>
+      <DownloadProbePage url={args.text('url')} name={args.text('name')} />
+    </Suspense>
+  ));
 }
 
 export function generateRoute(settings: RouteSettings): PageRoute {
