@@ -6,8 +6,6 @@ export interface ProfileForm {
   readonly email: string;
   readonly phone: string;
   readonly age: string;
-  /** 0 man, 1 woman. */
-  readonly gender: number;
   /** 0 private, 1 public. */
   readonly visibility: number;
 }
@@ -28,24 +26,23 @@ export function wholeNumberOf(text: string): number | null {
 }
 
 /** The form as the form's first build shows it. */
-export function initialProfileForm(data: DashboardDataModel, gender: number): ProfileForm {
+export function initialProfileForm(data: DashboardDataModel): ProfileForm {
   return {
     name: data.displayName ?? '',
     email: data.email ?? '',
     phone: data.mobile ?? '',
     age: data.age === null ? '' : String(data.age),
-    gender,
     visibility: data.profile ?? 1,
   };
 }
 
-/** The body of "user_info_save" for the information; texts go as typed. */
-export function profileBody(data: DashboardDataModel, form: ProfileForm): Record<string, unknown> {
+/** The body of "user_info_save" for the information; texts go as typed. `gender` is 0 for a man, else a woman. */
+export function profileBody(data: DashboardDataModel, form: ProfileForm, gender: number): Record<string, unknown> {
   const body: Record<string, unknown> = {
     target: 'profile',
     display_name: form.name,
     email: form.email,
-    user_gender: form.gender !== 0 ? 2 : 1,
+    user_gender: gender !== 0 ? 2 : 1,
     profile: form.visibility,
   };
   if (mobileEditable(data)) body.mobile = form.phone;

@@ -50,10 +50,12 @@ function VerifiedBadge() {
 
 const chipColors = { selectedColor: '#2C3745', color: '#161D26' } as const;
 
-function EditInformation({ data, form, onChange, onSave }: {
+function EditInformation({ data, form, gender, onChange, onGender, onSave }: {
   data: DashboardDataModel;
   form: ProfileForm;
+  gender: number;
   onChange: (change: Partial<ProfileForm>) => void;
+  onGender: (gender: number) => void;
   onSave: () => void;
 }) {
   const texts = useAppLocalizations();
@@ -94,8 +96,8 @@ function EditInformation({ data, form, onChange, onSave }: {
         />
       </Labelled>
       <div role="radiogroup" aria-label={texts.chooseGender} style={{ display: 'flex', gap: 12 }}>
-        <ChoiceChip label={texts.maleChip} icon={imageAsset('man')} selected={form.gender === 0} onTap={() => onChange({ gender: 0 })} {...chipColors} />
-        <ChoiceChip label={texts.femaleChip} icon={imageAsset('woman')} selected={form.gender !== 0} onTap={() => onChange({ gender: 1 })} {...chipColors} />
+        <ChoiceChip label={texts.maleChip} icon={imageAsset('man')} selected={gender === 0} onTap={() => onGender(0)} {...chipColors} />
+        <ChoiceChip label={texts.femaleChip} icon={imageAsset('woman')} selected={gender !== 0} onTap={() => onGender(1)} {...chipColors} />
       </div>
       <Labelled label={EditProfileTexts.age}>
         <EditProfileTextField value={form.age} onChange={(age) => onChange({ age })} icon={imageAsset('happy-face')} hintText={EditProfileTexts.age} enabled />
@@ -165,19 +167,12 @@ export function EditProfilePage({ data }: { data: DashboardDataModel }) {
   const once = useSingleFlight();
   const [department, setDepartment] = useStateProvider(selectedEditProfileDepartmentProvider);
   const [gender, setGender] = useStateProvider(selectedEditProfileGenderProvider);
-  const [form, setForm] = useState(() => initialProfileForm(data, gender));
+  const [form, setForm] = useState(() => initialProfileForm(data));
   const [passwords, setPasswords] = useState(emptyPasswords);
-  // The gender lives in its holder, so the page shows whatever the dashboard preset.
-  const shownForm = { ...form, gender };
-
-  const changeForm = (change: Partial<ProfileForm>) => {
-    if (change.gender !== undefined) setGender(change.gender);
-    setForm((current) => ({ ...current, ...change }));
-  };
 
   const editProfile = () =>
     once(async () => {
-      const reply = await postAccountWrite('user_info_save', profileBody(data, shownForm));
+      const reply = await postAccountWrite('user_info_save', profileBody(data, form, gender));
       if (reply === null) return;
       if (reply.stat === 'ok') {
         void container.notifier(dashboardNotifierProvider).refreshDashboardData();
@@ -211,7 +206,14 @@ export function EditProfilePage({ data }: { data: DashboardDataModel }) {
           </div>
           <section style={{ background: '#141821', borderRadius: 32, padding: '24px 16px' }}>
             {department === 0 ? (
-              <EditInformation data={data} form={shownForm} onChange={changeForm} onSave={editProfile} />
+              <EditInformation
+                data={data}
+                form={form}
+                gender={gender}
+                onChange={(change) => setForm((current) => ({ ...current, ...change }))}
+                onGender={setGender}
+                onSave={editProfile}
+              />
             ) : (
               <ChangePassword fields={passwords} onChange={(change) => setPasswords((current) => ({ ...current, ...change }))} onSubmit={editPassword} />
             )}
