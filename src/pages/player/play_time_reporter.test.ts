@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { seenNotifierProvider } from '../../api/repositories/seen/seen_notifier';
 import { seenDataProvider } from '../../api/repositories/seen/seen_provider';
 import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
 import { ProviderContainer } from '../../platform/state';
@@ -21,19 +22,14 @@ describe('the play_time body', () => {
 });
 
 describe('a report', () => {
-  it('with a JSON-object reply makes the title record load afresh; without one, keeps it', async () => {
+  it('with a JSON-object reply, whatever its stat, makes the seen lists and the title record load afresh; without one, nothing', async () => {
     const container = new ProviderContainer();
-    const record = singleDataProvider.member('1013');
-    const unsubscribe = container.listen(record, () => {});
-    const seen = seenDataProvider.member({ page: '1' });
-    container.listen(seen, () => {});
-    let builds = 0;
-    container.listen(record, () => (builds += 1));
+    const invalidated = vi.spyOn(container, 'invalidate');
     await logCurrentPlaytime(container, film, async () => null);
-    expect(builds).toBe(0);
+    await logCurrentPlaytime(container, film, async () => 'not json');
+    expect(invalidated).not.toHaveBeenCalled();
     await logCurrentPlaytime(container, film, async () => ({ stat: 'error' }));
-    expect(builds).toBeGreaterThan(0);
-    unsubscribe();
+    expect(invalidated.mock.calls.map(([target]) => target)).toEqual([seenNotifierProvider.member(''), seenDataProvider, singleDataProvider.member('1013')]);
   });
 
   it('sends nothing for a player that has loaded nothing', async () => {

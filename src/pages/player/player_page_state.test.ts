@@ -198,6 +198,7 @@ describe('the start of playback', () => {
     ['a dubbed-only film plays its dub whatever the holder says', { acc: 'dub.webm', vcc: 'dub.vtt' }, 1, 'dub.webm'],
     ['the dub chosen plays the dub track', { acc: 'dub.webm', vcc: 'dub.vtt', sub: 'fa.vtt' }, 0, 'dub.webm'],
     ['a dub caption without a dub track opens no alternate audio', { vcc: 'dub.vtt', sub: 'fa.vtt' }, 0, null],
+    ['a film with only the dub’s captions keeps its own sound', { vcc: 'dub.vtt' }, 1, null],
     ['the own sound chosen opens no alternate audio', { acc: 'dub.webm', sub: 'fa.vtt' }, 1, null],
   ])('%s', async (_, fields, audioType, audio) => {
     const container = new ProviderContainer();
@@ -257,6 +258,15 @@ describe('switches', () => {
     await state.onAudioTypeSelected('Persian');
     await vi.waitFor(() => expect(shown().audioUrl).toBe('dub.webm'));
     expect(shown().value).toMatchObject({ position: 600_000, isPlaying: true });
+  });
+
+  it('the dub chosen for a variant with only the dub’s captions plays on with the video’s own sound', async () => {
+    const { state, shown, controllers } = harness(filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480', vcc: 'dub.vtt', sub: 'fa.vtt' })]));
+    await state.start();
+    await settle();
+    await state.onAudioTypeSelected('Persian');
+    await vi.waitFor(() => expect(controllers.length).toBe(2));
+    expect(shown().audioUrl).toBeNull();
   });
 });
 
