@@ -246,6 +246,22 @@ const planPageRows: [string, PageBuilder][] = [
 ];
 for (const [name, build] of planPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
 
+// A title's download links, and the in-app downloads.
+const DownloadRoute = lazy(() =>
+  import('../pages/single/services/download_page/download_page').then((module) => ({ default: module.DownloadRoute })),
+);
+const DownloadManagerPage = lazy(() =>
+  import('../pages/download_manager/download_manager_page').then((module) => ({ default: module.DownloadManagerPage })),
+);
+const downloadPageRows: [string, PageBuilder][] = [
+  [
+    '/download',
+    (args) => <DownloadRoute dl={args.value<unknown>('DL')} downloadType={args.text('downloadType')} imageURL={args.text('imageURL')} />,
+  ],
+  ['/download-manager', () => <DownloadManagerPage />],
+];
+for (const [name, build] of downloadPageRows) routeTable.set(name, (args) => <Suspense>{build(args)}</Suspense>);
+
 if (devPagesEnabled) {
   const NavigationProbePage = lazy(() =>
     import('../pages/dev/navigation_probe_page').then((module) => ({ default: module.NavigationProbePage })),

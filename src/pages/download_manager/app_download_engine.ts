@@ -1,0 +1,71 @@
+import { DownloadManager } from '../../downloads/download_manager';
+import { loadDownloadService } from '../../downloads/download_service_loader';
+import { DownloadUpdateListener } from '../../downloads/download_update_listener';
+import { FileManager } from '../../downloads/file_manager';
+import { safeBaseName } from '../../downloads/safe_file_name';
+import type { DownloadTask as ServiceTask, TaskRecord, TaskUpdate } from '../../platform/download_service';
+import type { DownloadEngine, DownloadTask, DownloadTaskRecord, DownloadUpdate } from './download_engine';
+import { TransferRates } from './transfer_rate';
+
+// The service's own task objects, so pause and resume hand it back what it gave.
+const serviceTasks = new Map<string, ServiceTask>();
+const rates = new TransferRates();
+
+function keep(task: ServiceTask): DownloadTask {
+  serviceTasks.set(task.taskId, task);
+  return task;
+}
+
+function serviceTask(task: DownloadTask): ServiceTask {
+  return (
+    serviceTasks.get(task.taskId) ?? {
+      ...task,
+      displayName: task.filename,
+      directory: 'Download',
+      headers: {},
+      group: 'default',
+      retries: 10,
+      allowPause: true,
+    }
+  );
+}
+
+function toRecord(record: TaskRecord): DownloadTaskRecord {
+  return { task: keep(record.task), status: record.status };
+}
+
+function toUpdate(update: TaskUpdate): DownloadUpdate {
+  const task = keep(update.task);
+  if (update.kind === 'status') {
+    if (update.status !== 'running') rates.forget(task.taskId);
+    return { kind: 'status', task, status: update.status };
+  }
+  const { networkSpeed, timeRemaining } = rates.sample(task.taskId, update.progress, update.expectedFileSize);
+  return { kind: 'progress', task, progress: update.progress, expectedFileSize: update.expectedFileSize, networkSpeed, timeRemaining };
+}
+
+/** The process-wide download manager, update listener and file manager, as the screens use them. */
+export const appDownloadEngine: DownloadEngine = {
+  get queueCountNotifier() {
+    return DownloadManager.instance.queueCountNotifier;
+  },
+  enqueueDownload: (url, fileName, metaData, showMessage) => DownloadManager.instance.enqueueDownload(url, fileName, metaData, { showMessage }),
+  async taskRecords() {
+    return (await (await loadDownloadService()).allRecords()).map(toRecord);
+  },
+  async hasTaskRecord(taskId) {
+    return (await (await loadDownloadService()).allRecords()).some((record) => record.task.taskId === taskId);
+  },
+  listenToUpdates: (handler) => DownloadUpdateListener.instance.addHandler((update) => handler(toUpdate(update))),
+  refreshQueueCount: () => DownloadManager.instance.refreshQueueCount(),
+  pauseDownload: (task) => DownloadManager.instance.pauseDownload(serviceTask(task)),
+  resumeDownload: (task) => DownloadManager.instance.resumeDownload(serviceTask(task)),
+  cancelDownload: (taskId) => DownloadManager.instance.cancelDownload(taskId),
+  async deleteDownloadedFile(fileName) {
+    const name = safeBaseName(fileName);
+    if (name === null) return;
+    const { files } = await loadDownloadService();
+    if (await files.exists(name)) await files.remove(name);
+  },
+  openFile: (fileName) => FileManager.openFile(fileName),
+};
