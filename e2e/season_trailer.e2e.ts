@@ -81,6 +81,30 @@ test.describe('season chooser', () => {
     await expect(shownRoute(page, '/single')).toBeVisible();
   });
 
+  test('the sheet follows a finger dragging its header, up to 0.7 of the page', async ({ page }) => {
+    await openChooser(page, series, 'تماشای کل');
+    const minimum = Number(await sheet(page).getAttribute('data-sheet-size'));
+    const header = await sheetHeader(page).boundingBox();
+    const area = await chooser(page).locator('section').evaluate((node) => node.parentElement?.getBoundingClientRect().height ?? 0);
+    if (header === null) throw new Error('no sheet header');
+    const x = header.x + header.width / 2;
+    const y = header.y + header.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - area * 0.2, { steps: 8 });
+    await page.mouse.up();
+    const dragged = Number(await sheet(page).getAttribute('data-sheet-size'));
+    expect(dragged).toBeCloseTo(minimum + 0.2, 1);
+    // Past the top it stops at 0.7.
+    const moved = await sheetHeader(page).boundingBox();
+    if (moved === null) throw new Error('no sheet header');
+    await page.mouse.move(x, moved.y + moved.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, 0, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet(page)).toHaveAttribute('data-sheet-size', '0.70');
+  });
+
   test('"آخرین قسمت" opens the last episode of the last regular season once; back shows the chooser', async ({ page }) => {
     await openChooser(page, series, 'آخرین قسمت');
     await expect(shownRoute(page, '/player')).toBeAttached();
