@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardDataModel } from '../../../api/models/account/dashboard_data_model';
-import { avatarInitials, initialProfileForm, profileBody, wholeNumberOf } from './edit_profile_bodies';
+import { initialProfileForm, profileBody, wholeNumberOf } from './edit_profile_bodies';
 
 const form = { name: ' Sara ', email: 'a@b.c', phone: '09121112233', age: '', visibility: 1 };
 
@@ -45,16 +45,6 @@ describe('the form from the summary', () => {
   it('starts public when the summary has no privacy value, and takes the age as digits', () => {
     expect(initialProfileForm(new DashboardDataModel({ age: 29 }))).toMatchObject({ visibility: 1, age: '29', name: '' });
     expect(initialProfileForm(new DashboardDataModel({ profile: 0 }))).toMatchObject({ visibility: 0, age: '' });
-  });
-
-  it.each([
-    ['sample_user', 'sa'],
-    ['x', 'x'],
-    ['', 'ZE'],
-    [null, 'ZE'],
-    ['😀😀x', '😀😀'],
-  ])('shows %j as the avatar letters %j', (username, initials) => {
-    expect(avatarInitials(username, 'ZE')).toBe(initials);
   });
 
   it('reads whole numbers only', () => {

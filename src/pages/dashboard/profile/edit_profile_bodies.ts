@@ -54,9 +54,3 @@ export function profileBody(data: DashboardDataModel, form: ProfileForm, gender:
 export function passwordBody(current: string, next: string, repeated: string): Record<string, unknown> {
   return { target: 'password', old_password: current, new_password: next, new_password2: repeated };
 }
-
-/** The avatar's letters: the user name's first two characters (fewer when it is shorter), "ZE" without one. */
-export function avatarInitials(username: string | null, fallback: string): string {
-  if (username === null || username === '') return fallback;
-  return Array.from(username).slice(0, 2).join('');
-}

@@ -15,8 +15,8 @@ import { useSingleFlight } from '../../single/use_single_flight';
 import { postAccountWrite } from '../account_write';
 import { ChoiceChip } from '../page_parts/choice_chip';
 import { TitledAppBar } from '../page_parts/titled_app_bar';
+import { initialsOf } from '../dashboard_parts';
 import {
-  avatarInitials,
   emailEditable,
   initialProfileForm,
   mobileEditable,
@@ -78,7 +78,7 @@ function EditInformation({ data, form, gender, onChange, onGender, onSave }: {
           color: 'rgba(255, 255, 255, 0.7)',
         }}
       >
-        {avatarInitials(data.username, EditProfileTexts.defaultInitials)}
+        {initialsOf(data.username)}
       </span>
       <Labelled label={texts.displayName}>
         <EditProfileTextField value={form.name} onChange={(name) => onChange({ name })} icon={imageAsset('happy-face')} hintText={texts.fullName} enabled />

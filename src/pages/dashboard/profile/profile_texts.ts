@@ -7,7 +7,6 @@ export const EditProfileTexts = {
   openProfile: 'ورود به پروفایل',
   verified: 'تایید شده',
   repeatNewPassword: 'تکرار رمز عبور جدید',
-  defaultInitials: 'ZE',
 } as const;
 
 export const ProfileTexts = {

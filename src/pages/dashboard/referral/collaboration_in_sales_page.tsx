@@ -4,9 +4,9 @@ import { sendAction } from '../../../api/repositories/data_provider';
 import { config } from '../../../config';
 import { StyleConstants } from '../../../constants/style/style_constants';
 import { SnackMixin } from '../../../mixins/snack_mixin';
-import { clipboard } from '../../../platform/clipboard';
 import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
 import { imageAsset, SvgImage } from '../../../widgets/svg_image';
+import { copyToClipboard } from '../inner/wallet_actions';
 import { TitledAppBar } from '../page_parts/titled_app_bar';
 import { applyReferralReply, defaultReferralData, shownLink, ReferralTexts, type ReferralData } from './referral_data';
 
@@ -33,11 +33,6 @@ function useReferralData(): ReferralData {
   return data;
 }
 
-async function copy(text: string): Promise<void> {
-  if (await clipboard.setText(text)) SnackMixin.showSuccess(ReferralTexts.copied);
-  else SnackMixin.showError(null);
-}
-
 function Box({ children }: { children: ReactNode }) {
   return <section style={{ background: '#141821', borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</section>;
 }
@@ -50,7 +45,7 @@ function CopyRow({ label, value }: { label: string; value: string }) {
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <ButtonBase
           aria-label={`${ReferralTexts.copy} ${label}`}
-          onClick={() => void copy(value)}
+          onClick={() => void copyToClipboard(value, ReferralTexts.copied)}
           style={{ width: 70, height: 36, flex: 'none', borderRadius: 12, background: '#FF437E', ...StyleConstants.textSubTitle }}
         >
           {ReferralTexts.copy}
