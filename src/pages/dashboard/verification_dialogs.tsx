@@ -7,7 +7,7 @@ import { SnackMixin } from '../../mixins/snack_mixin';
 import { showDialog, type Close } from '../../platform/dialogs';
 import { keyboardAttributes } from '../../widgets/keyboard_type';
 import { ZelActionButton } from '../../widgets/zel_action_button';
-import { useSingleFlight } from '../single/use_single_flight';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 import { VerificationTexts } from './dashboard_texts';
 import {
   initialTarget,

@@ -11,7 +11,8 @@ import { FieldIcon } from './form_link';
 import { LoginTexts } from './login_texts';
 import { RecoveryFrame } from './recovery_frame';
 import { useOverlayStack } from './use_overlay_stack';
-import { useLatest, usePageSignal, useSubmitGuard } from './use_submit_guard';
+import { useSingleFlight } from '../../mixins/use_single_flight';
+import { useLatest, usePageSignal } from './page_hooks';
 import { VerifyCode } from './verify_code';
 
 const codeLength = 5;
@@ -23,7 +24,7 @@ export function ForgotPage() {
   const [enabled, setEnabled] = useState(true);
   const typed = useLatest(email);
   const signal = usePageSignal();
-  const guard = useSubmitGuard();
+  const guard = useSingleFlight();
   const overlays = useOverlayStack();
 
   async function sendPasswordReset(): Promise<void> {

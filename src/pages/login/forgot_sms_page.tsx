@@ -20,7 +20,8 @@ import { NewPasswordSheet } from './new_password_sheet';
 import { RecoveryFrame } from './recovery_frame';
 import { SmsSuccessDialog } from './sms_success_dialog';
 import { useOverlayStack } from './use_overlay_stack';
-import { useLatest, usePageSignal, useSubmitGuard } from './use_submit_guard';
+import { useSingleFlight } from '../../mixins/use_single_flight';
+import { useLatest, usePageSignal } from './page_hooks';
 import { VerifySmsCode } from './verify_sms_code';
 
 const codeLength = 5;
@@ -41,7 +42,7 @@ export function ForgotSmsPage({ formCaption }: { formCaption?: string }) {
   const [enabled, setEnabled] = useState(true);
   const typed = useLatest(mobile);
   const signal = usePageSignal();
-  const guard = useSubmitGuard();
+  const guard = useSingleFlight();
   const overlays = useOverlayStack();
   const caption = formCaption?.trim() ? formCaption.trim() : LoginTexts.smsDefaultCaption;
 

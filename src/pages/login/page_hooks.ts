@@ -1,19 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-/** Runs a submit only when none is under way: a second tap while one is in flight does nothing. */
-export function useSubmitGuard(): (task: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((task: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    task()
-      .catch((error: unknown) => console.error('Submit failed', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
-}
-
 /** The signal of the page's requests, aborted when the page goes. */
 export function usePageSignal(): () => AbortSignal | undefined {
   const controller = useRef<AbortController | null>(null);

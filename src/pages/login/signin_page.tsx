@@ -12,7 +12,7 @@ import { login, signup } from './sign_in_steps';
 import { useSigninFields } from './signin_fields';
 import { SigninForm } from './signin_form';
 import { SignupForm } from './signup_form';
-import { useSubmitGuard } from './use_submit_guard';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 
 const pink = '#FF437E';
 const dark = '#141821';
@@ -43,7 +43,7 @@ function GuestView() {
   const [form] = useStateProvider(selectedSignInPageProvider);
   const splash = AsyncValue.valueOf(useWatch(splashDataProvider));
   const { fields, setter, current } = useSigninFields();
-  const guard = useSubmitGuard();
+  const guard = useSingleFlight();
   // While the splash data loads or has failed, both switches count as off.
   const smsRecovery = splash?.forgetBySms?.enable === true;
   const smsCaption = splash?.forgetBySms?.formCaption ?? '';

@@ -26,7 +26,7 @@ import { MetaData, OscarBadge, SeriesUpdate, ShortDescription, TopMovieBadge } f
 import { searchResultArguments } from './title_routes';
 import { TitleStars } from './title_stars';
 import { markMovie } from './title_writes';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 
 const toolbarHeight = 56;
 // Scrolled further than this, the comment button shows its label.

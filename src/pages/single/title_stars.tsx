@@ -7,7 +7,7 @@ import { scaffoldMessenger } from '../../platform/snack_host/snack_host';
 import { AnimatedRatingStars } from '../../widgets/rating_stars';
 import { isSignedIn } from './signed_in';
 import { submitStars } from './title_writes';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 
 /** A rating that is not a number counts as none. */
 export function initialStars(starRate: string | null): number {

@@ -1,14 +1,2 @@
-import { useCallback, useRef } from 'react';
-
-/** Runs one task at a time: a tap while the last one is still being sent is ignored. */
-export function useSingleFlight(): (task: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((task) => {
-    if (busy.current) return;
-    busy.current = true;
-    void task().finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}
-
+// Pages still being written import the hook from here.
+export { useSingleFlight } from '../../mixins/use_single_flight';

@@ -11,7 +11,7 @@ import { SnackMixin } from '../../../mixins/snack_mixin';
 import { loadingOverlay } from '../../../platform/loading_overlay/loading_overlay';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AsyncValue, useContainer, useWatch } from '../../../platform/state';
-import { useSingleFlight } from '../../single/use_single_flight';
+import { useSingleFlight } from '../../../mixins/use_single_flight';
 import { BalanceBadge } from '../dashboard_parts';
 import { PaymentMethodView } from './payment_method_view';
 import { submitPayeerRequest, submitWalletRequest } from './wallet_actions';

@@ -13,7 +13,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { singleTexts } from '../single_texts';
 import { profileArguments } from '../title_routes';
-import { useSingleFlight } from '../use_single_flight';
+import { useSingleFlight } from '../../../mixins/use_single_flight';
 import { liftSpoiler, likeComment } from './comment_changes';
 import { openSendComment } from './open_send_comment';
 

@@ -9,7 +9,7 @@ import { showDialog, type Close as CloseDialog } from '../../../platform/dialogs
 import { LtrScope } from '../../../themes/ltr_scope';
 import { singleTexts } from '../single_texts';
 import { postTitleWrite } from '../post_title_write';
-import { useSingleFlight } from '../use_single_flight';
+import { useSingleFlight } from '../../../mixins/use_single_flight';
 import { roundToNearest } from './round_to_nearest';
 
 const pink = '#FF437E';
