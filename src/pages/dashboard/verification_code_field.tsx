@@ -1,13 +1,12 @@
 import Circle from '@mui/icons-material/Circle';
 import { green } from '@mui/material/colors';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
+import { CodeCellsField } from '../../widgets/code_cells_field';
 
 const pink = '#FF437E';
 const currentBlue = '#2196F3';
 const emptyBorder = '#2F363F';
-// A digit just typed shows this long, then hides behind a dot.
-const revealMs = 500;
 
 function cellStyle(filled: boolean, current: boolean): CSSProperties {
   return {
@@ -31,54 +30,17 @@ export interface VerificationCodeFieldProps {
   label: string;
 }
 
-/**
- * Code cells laid out left to right over one real input, which takes the number
- * keyboard, typing and pasting. Filling the last cell sends nothing by itself.
- */
+/** The account's code cells: a hidden digit shows as a white dot. */
 export function VerificationCodeField({ length, value, onChange, label }: VerificationCodeFieldProps) {
-  const [revealed, setRevealed] = useState<number | null>(null);
-  const [focused, setFocused] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  function change(text: string) {
-    const code = text.replace(/\D/g, '').slice(0, length);
-    if (timer.current) clearTimeout(timer.current);
-    if (code.length > value.length) {
-      setRevealed(code.length - 1);
-      timer.current = setTimeout(() => setRevealed(null), revealMs);
-    } else {
-      setRevealed(null);
-    }
-    onChange(code);
-  }
-
   return (
-    <div dir="ltr" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 8 }}>
-      {Array.from({ length }, (_, index) => {
-        const digit = value[index];
-        const current = focused && index === Math.min(value.length, length - 1);
-        return (
-          <div key={index} data-code-cell style={cellStyle(digit !== undefined, current)}>
-            {digit === undefined ? null : index === revealed ? digit : <Circle style={{ fontSize: 15, color: '#FFFFFF' }} />}
-          </div>
-        );
-      })}
-      <input
-        aria-label={label}
-        value={value}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        onChange={(event) => change(event.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', caretColor: 'transparent' }}
-      />
-    </div>
+    <CodeCellsField
+      length={length}
+      value={value}
+      onChange={onChange}
+      label={label}
+      gap={8}
+      cellStyle={cellStyle}
+      dot={<Circle style={{ fontSize: 15, color: '#FFFFFF' }} />}
+    />
   );
 }

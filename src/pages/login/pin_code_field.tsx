@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { CodeCellsField } from '../../widgets/code_cells_field';
 
 const pink = '#FF437E';
 const currentBlue = '#2196F3';
 const dividerColour = 'rgba(255, 255, 255, 0.12)';
-// The digit just typed shows this long before it turns into a dot.
-const revealMs = 500;
 
 export interface PinCodeFieldProps {
   length: number;
@@ -30,53 +29,19 @@ function cellStyle(filled: boolean, current: boolean, enabled: boolean): CSSProp
   };
 }
 
-/**
- * A row of code cells, left to right whatever the text direction, over one real input
- * that takes the numeric keyboard, typing and pasting. Filled cells show a dot.
- */
+/** The sign-in's code cells: filled cells show a dot, and the row dims while disabled. */
 export function PinCodeField({ length, value, onChange, enabled = true, label }: PinCodeFieldProps) {
-  const [revealed, setRevealed] = useState<number | null>(null);
-  const [focused, setFocused] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
-
-  function change(text: string) {
-    const code = text.replace(/\D/g, '').slice(0, length);
-    if (timer.current) clearTimeout(timer.current);
-    if (code.length > value.length) {
-      setRevealed(code.length - 1);
-      timer.current = setTimeout(() => setRevealed(null), revealMs);
-    } else {
-      setRevealed(null);
-    }
-    onChange(code);
-  }
-
   return (
-    <div dir="ltr" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 10 }}>
-      {Array.from({ length }, (_, index) => {
-        const digit = value[index];
-        return (
-          <div key={index} data-pin-cell style={cellStyle(digit !== undefined, focused && index === Math.min(value.length, length - 1), enabled)}>
-            {digit === undefined ? '' : index === revealed ? digit : '●'}
-          </div>
-        );
-      })}
-      <input
-        aria-label={label}
-        data-pin-input
-        value={value}
-        disabled={!enabled}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={length}
-        onChange={(event) => change(event.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', caretColor: 'transparent' }}
-      />
-    </div>
+    <CodeCellsField
+      length={length}
+      value={value}
+      onChange={onChange}
+      enabled={enabled}
+      label={label}
+      gap={10}
+      cellStyle={(filled, current) => cellStyle(filled, current, enabled)}
+      dot="●"
+      inputProps={{ 'data-pin-input': true, maxLength: length }}
+    />
   );
 }
