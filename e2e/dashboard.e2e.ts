@@ -1,7 +1,8 @@
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { plantSecret } from './support/leak_watch';
+import { shootSettled } from './support/screens';
 import { seedSession, storedTokens } from './support/session';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf, recordSnacks, shownRoute } from './support/title_pages';
 
 const baseAddress = `${sampleServiceUrl}/app/3/`;
@@ -18,11 +19,6 @@ async function openDashboard(page: Page, member: Member): Promise<void> {
   await expect(shownRoute(page, '/home')).toBeVisible();
   await page.getByRole('tab').nth(3).click();
   await expect(dashboard(page).locator('[data-subscription]')).toBeVisible();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -46,10 +42,10 @@ test.describe('the dashboard', () => {
     await expect(body.locator('[data-initials]')).toHaveText('sa');
     await expect(body.getByText('sample.user@example.com')).toBeVisible();
     await expect(body.getByText('کاربر نمونه')).toBeVisible();
-    await shoot(page, testInfo, 'dashboard-subscribed');
+    await shootSettled(page, testInfo, 'dashboard-subscribed');
     await scrollToEnd(page);
     await expect(body.locator('[data-balance]')).toHaveText('125,000  تومان');
-    await shoot(page, testInfo, 'dashboard-subscribed-end');
+    await shootSettled(page, testInfo, 'dashboard-subscribed-end');
     expect(await bodiesOf('user_info')).toEqual([{}]);
   });
 
@@ -64,13 +60,13 @@ test.describe('the dashboard', () => {
     await expect(body.getByRole('button', { name: 'تایید ایمیل' })).toBeVisible();
     await expect(body.getByRole('button', { name: 'تایید شماره همراه' })).toBeVisible();
     await expect(body.getByText('سارا رضایی')).toBeVisible();
-    await shoot(page, testInfo, 'dashboard-without-plan');
+    await shootSettled(page, testInfo, 'dashboard-without-plan');
     await body.getByRole('button', { name: 'خرید اشتراک' }).first().click();
     await expect(shownRoute(page, '/plans')).toBeAttached();
     await page.goBack();
     await scrollToEnd(page);
     await expect(body.locator('[data-balance]')).toHaveText('0  تومان');
-    await shoot(page, testInfo, 'dashboard-without-plan-end');
+    await shootSettled(page, testInfo, 'dashboard-without-plan-end');
   });
 
   test('of a summary with every field absent: the fallbacks, the e-mail reminder only, and a balance of 0', async ({ page }, testInfo) => {
@@ -85,7 +81,7 @@ test.describe('the dashboard', () => {
     await expect(body.getByRole('button', { name: 'تایید شماره همراه' })).toHaveCount(0);
     await expect(body.locator('[data-counter]')).toHaveText(['0تیکت ها', '0مشاهده ها', '0دیدگاه ها', '0لیست تماشا']);
     await expect(body.locator('[data-balance]')).toHaveText('0  تومان');
-    await shoot(page, testInfo, 'dashboard-absent-fields');
+    await shootSettled(page, testInfo, 'dashboard-absent-fields');
     await body.locator('[data-wallet-row]').click();
     await expect(shownRoute(page, '/wallet').locator('[data-balance]')).toHaveText('0  تومان');
   });
@@ -157,7 +153,7 @@ test.describe('verification', () => {
     const field = dialog(page).getByLabel('ایمیل');
     await expect(dialog(page).getByText('تایید ایمیل', { exact: true })).toBeVisible();
     await expect(field).toHaveValue('sara.rezaei@example.com');
-    await shoot(page, testInfo, 'email-target-dialog');
+    await shootSettled(page, testInfo, 'email-target-dialog');
 
     for (const [typed, refusal] of [
       ['   ', 'ایمیل را وارد کنید.'],
@@ -189,7 +185,7 @@ test.describe('verification', () => {
     // The refreshed summary is slow to come: the old one stays on screen meanwhile.
     await sampleControl.fault({ target: 'user_info', delayMs: 4000, times: 1 });
     await code.fill('12345');
-    await shoot(page, testInfo, 'email-code-dialog');
+    await shootSettled(page, testInfo, 'email-code-dialog');
     await dialog(page).getByRole('button', { name: 'تایید کد' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('ایمیل شما با موفقیت تایید شد')).toBeVisible();
@@ -250,7 +246,7 @@ test.describe('sign-out', () => {
     await expect(dialog(page).getByText(question)).toBeVisible();
     const actions = await dialog(page).getByRole('button').allInnerTexts();
     expect(actions).toEqual(['انصراف', 'خروج']);
-    await shoot(page, testInfo, 'sign-out-question');
+    await shootSettled(page, testInfo, 'sign-out-question');
     await dialog(page).getByRole('button', { name: 'انصراف' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await storedTokens(page)).toEqual([subscribed.token, subscribed.token]);
@@ -267,6 +263,6 @@ test.describe('sign-out', () => {
     expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['appURL']);
     await page.getByRole('tab').nth(3).click();
     await expect(page.locator('[data-signin]')).toBeVisible();
-    await shoot(page, testInfo, 'signed-out');
+    await shootSettled(page, testInfo, 'signed-out');
   });
 });

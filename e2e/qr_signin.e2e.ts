@@ -2,8 +2,9 @@ import { fileURLToPath } from 'node:url';
 import { authTexts, seedQrCodes } from '../sample-service/seed/accounts';
 import { plantSecret } from './support/leak_watch';
 import { sampleControl, sampleServiceUrl, type LoggedRequest } from './support/sample_control';
+import { shoot } from './support/screens';
 import { storedTokens } from './support/session';
-import { expect, test as base, type Page, type TestInfo } from './support/test';
+import { expect, test as base, type Page } from './support/test';
 
 // The committed camera video shows the first seeded QR code (fixtures/qr/make_qr_video.sh).
 const cameraVideo = fileURLToPath(new URL('./fixtures/qr/qr-login.mjpeg', import.meta.url));
@@ -35,10 +36,6 @@ async function openEasyLogin(page: Page): Promise<void> {
   await page.locator('[role="tab"]').nth(3).click();
   await page.getByRole('button', { name: 'ورود آسان' }).click();
   await expect(page.locator('[data-easy-login]')).toBeVisible();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 async function issuedCode(origin: string, userId: number): Promise<string> {

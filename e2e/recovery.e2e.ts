@@ -1,25 +1,14 @@
 import { accounts, authTexts } from '../sample-service/seed/accounts';
 import { authCodes } from './support/auth_codes';
 import { plantSecret } from './support/leak_watch';
-import { sampleControl, type LoggedRequest } from './support/sample_control';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { loggedBodies, sampleControl } from './support/sample_control';
+import { shoot } from './support/screens';
+import { openSigninTab } from './support/signin_tab';
+import { expect, test, type Page } from './support/test';
+import { shownRoute } from './support/title_pages';
 
 const [sample] = accounts;
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
-const bodiesOf = (log: LoggedRequest[], action: string) =>
-  log.filter((entry) => entry.path === `/app/3/${action}`).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
-
-async function openSigninTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(shown(page, '/home')).toBeVisible();
-  await page.locator('[role="tab"]').nth(3).click();
-  await expect(page.locator('[data-signin]')).toBeVisible();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await sheet(page).locator('[data-pin-input]').fill(code);
@@ -29,7 +18,7 @@ test.describe('recovery by e-mail', () => {
   test('a refusal enables the field again; a second press meanwhile sends nothing', async ({ page }) => {
     await openSigninTab(page);
     await page.getByRole('button', { name: 'فراموشی رمز عبور با ایمیل' }).click();
-    const field = shown(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک');
+    const field = shownRoute(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک');
     await field.fill('nobody@example.com');
     await sampleControl.fault({ target: 'forget', delayMs: 1000, times: 1 });
     // A second press while the first request is out does nothing.
@@ -38,7 +27,7 @@ test.describe('recovery by e-mail', () => {
     await expect(field).toBeDisabled();
     await expect(page.getByText(authTexts.unknownEmail)).toBeVisible();
     await expect(field).toBeEnabled();
-    expect(bodiesOf(await sampleControl.log(), 'forget')).toEqual([{ email: 'nobody@example.com' }]);
+    expect(loggedBodies(await sampleControl.log(), 'forget')).toEqual([{ email: 'nobody@example.com' }]);
   });
 
   test('the code sheet sends the four fields and closes on success', async ({ page, sampleServiceOrigin }, testInfo) => {
@@ -46,8 +35,8 @@ test.describe('recovery by e-mail', () => {
     plantSecret(newPassword);
     await openSigninTab(page);
     await page.getByRole('button', { name: 'فراموشی رمز عبور با ایمیل' }).click();
-    await expect(shown(page, '/forgot')).toBeVisible();
-    const field = shown(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک');
+    await expect(shownRoute(page, '/forgot')).toBeVisible();
+    const field = shownRoute(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک');
     const send = page.getByRole('button', { name: 'بازگردانی رمز عبور' });
 
     await field.fill(sample.email);
@@ -64,15 +53,15 @@ test.describe('recovery by e-mail', () => {
     await sheet(page).getByLabel('تکرار رمز عبور جدید').fill('something else');
     await sheet(page).getByRole('button', { name: 'تایید' }).click();
     await expect(sheet(page).getByText('رمز عبور وارد شده یکسان نیست')).toBeVisible();
-    expect(bodiesOf(await sampleControl.log(), 'forget_submit')).toEqual([]);
+    expect(loggedBodies(await sampleControl.log(), 'forget_submit')).toEqual([]);
 
     await sheet(page).getByLabel('تکرار رمز عبور جدید').fill(newPassword);
     await sheet(page).getByRole('button', { name: 'تایید' }).click();
     await expect(page.getByText(authTexts.passwordChanged)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(shown(page, '/forgot')).toBeVisible();
+    await expect(shownRoute(page, '/forgot')).toBeVisible();
     await expect(field).toBeEnabled();
-    expect(bodiesOf(await sampleControl.log(), 'forget_submit')).toEqual([
+    expect(loggedBodies(await sampleControl.log(), 'forget_submit')).toEqual([
       { email: sample.email, code, password: newPassword, password2: newPassword },
     ]);
   });
@@ -81,7 +70,7 @@ test.describe('recovery by e-mail', () => {
     await page.clock.install();
     await openSigninTab(page);
     await page.getByRole('button', { name: 'فراموشی رمز عبور با ایمیل' }).click();
-    await shown(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک').fill(sample.email);
+    await shownRoute(page, '/forgot').getByLabel('نام کاربری یا پست الکترونیک').fill(sample.email);
     await page.getByRole('button', { name: 'بازگردانی رمز عبور' }).click();
     const resend = sheet(page).getByRole('button', { name: 'ارسال مجدد' });
     await expect(resend).toBeEnabled();
@@ -92,7 +81,7 @@ test.describe('recovery by e-mail', () => {
     await expect(sheet(page).getByText('ارسال مجدد کد در 60 ثانیه')).toBeVisible();
     await expect(resend).toBeEnabled();
     await resend.click();
-    await expect.poll(async () => bodiesOf(await sampleControl.log(), 'forget').length).toBe(2);
+    await expect.poll(async () => loggedBodies(await sampleControl.log(), 'forget').length).toBe(2);
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page).getByText('ارسال مجدد کد در 60 ثانیه')).toBeVisible();
   });
@@ -107,13 +96,13 @@ test.describe('recovery by SMS', () => {
     plantSecret(newPassword);
     await openSigninTab(page);
     await page.getByRole('button', { name: 'فراموشی رمز عبور با پیامک' }).click();
-    await expect(shown(page, '/forgot-sms')).toBeVisible();
+    await expect(shownRoute(page, '/forgot-sms')).toBeVisible();
     await expect(page.getByText('کد بازیابی به شماره موبایل ثبت‌شده در حساب شما پیامک می‌شود.')).toBeVisible();
     await shoot(page, testInfo, 'sms-page');
 
     await page.getByRole('button', { name: 'ارسال کد پیامک' }).click();
     await expect(page.getByText('شماره موبایل را وارد کنید', { exact: true })).toBeVisible();
-    expect(bodiesOf(await sampleControl.log(), 'forget_sms')).toEqual([]);
+    expect(loggedBodies(await sampleControl.log(), 'forget_sms')).toEqual([]);
 
     await page.getByLabel('شماره موبایل').fill(sample.mobile);
     await page.getByRole('button', { name: 'ارسال کد پیامک' }).click();
@@ -141,14 +130,14 @@ test.describe('recovery by SMS', () => {
     await expect(dialog.getByText(authTexts.passwordChanged)).toBeVisible();
     await shoot(page, testInfo, 'sms-success');
     const log = await sampleControl.log();
-    expect(bodiesOf(log, 'forget_sms_check')).toEqual([{ mobile: sample.mobile, code: smsCode }]);
-    expect(bodiesOf(log, 'forget_sms_new_password')).toEqual([
+    expect(loggedBodies(log, 'forget_sms_check')).toEqual([{ mobile: sample.mobile, code: smsCode }]);
+    expect(loggedBodies(log, 'forget_sms_new_password')).toEqual([
       { mobile: sample.mobile, code: resetCode, password: newPassword, password2: newPassword },
     ]);
     expect(resetCode).not.toBe(smsCode);
 
     await dialog.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
-    await expect(shown(page, '/home')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(page.locator('[data-signin]')).toBeVisible();
   });
@@ -176,7 +165,7 @@ test.describe('recovery by SMS', () => {
 
     const resend = sheet(page).getByRole('button', { name: 'ارسال مجدد' });
     await resend.click();
-    await expect.poll(async () => bodiesOf(await sampleControl.log(), 'forget_sms').length).toBe(2);
+    await expect.poll(async () => loggedBodies(await sampleControl.log(), 'forget_sms').length).toBe(2);
     await expect(sheet(page)).toHaveCount(1);
     await expect(countdown).toHaveText('00:01');
     await expect(sheet(page).locator('[data-pin-input]')).toBeEnabled();

@@ -1,6 +1,7 @@
 import { sampleControl, statusOnRequestFault } from './support/sample_control';
+import { shootSettled } from './support/screens';
 import { bodiesOf, openRoute, shownRoute } from './support/title_pages';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 const searchHint = 'نام فیلم، سریال مورد نظر را وارد کنید ...';
 const nothingFound = 'چیزی یافت نشد !';
@@ -18,11 +19,6 @@ const sheet = (page: Page) => page.locator('[data-option-sheet]');
 const sheetOption = (page: Page, text: string) => sheet(page).getByRole('button', { name: text, exact: true });
 const resultsTitle = (page: Page) => shownRoute(page, '/search-result').getByRole('heading', { level: 1 });
 const cards = (page: Page) => shownRoute(page, '/search-result').locator('[data-card-title]');
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** Scrolls the results to their end and waits until the service has had `pages` pages. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -53,7 +49,7 @@ test.describe('search page', () => {
     await expect(page.locator('[data-quick-result]')).toHaveCount(3);
     expect(await bodiesOf('search')).toEqual([{ text: 'Batman', sort: 'user_rate' }]);
     await expect(page.getByText('نتایج برای عبارت Batman')).toBeVisible();
-    await shoot(page, testInfo, 'quick-results');
+    await shootSettled(page, testInfo, 'quick-results');
   });
 
   test('"نمایش کل نتایج" opens the results for the text, and back brings the search back as it was', async ({ page }, testInfo) => {
@@ -67,7 +63,7 @@ test.describe('search page', () => {
       { text: 'Batman', sort: 'user_rate' },
       { text: 'Batman', sort: 'user_rate', page: '1', per_page: '20' },
     ]);
-    await shoot(page, testInfo, 'results-batman');
+    await shootSettled(page, testInfo, 'results-batman');
 
     await page.goBack();
     await expect(page.locator('[data-search-layer] [data-quick-result]')).toHaveCount(3);
@@ -98,7 +94,7 @@ test.describe('search page', () => {
     const search = shownRoute(page, '/search');
     await search.getByRole('textbox', { name: searchHint }).fill('Kashmar');
     await expect(search.locator('[data-quick-result]')).toHaveCount(1);
-    await shoot(page, testInfo, 'search-route');
+    await shootSettled(page, testInfo, 'search-route');
     await search.locator('[data-quick-result]').click();
     await expect(shownRoute(page, '/single')).toBeVisible();
     await expect.poll(async () => (await bodiesOf('single')).map((body) => body.id)).toEqual(['1032']);
@@ -141,7 +137,7 @@ test.describe('search page', () => {
     // Only the language already chosen is marked: "1" of the switch and the country does not count.
     await page.getByRole('button', { name: 'زبان' }).click();
     await expect(sheet(page).locator('[aria-pressed="true"]')).toHaveCount(0);
-    await shoot(page, testInfo, 'language-sheet');
+    await shootSettled(page, testInfo, 'language-sheet');
     await sheetOption(page, 'انگلیسی').click();
     await page.getByRole('button', { name: 'زبان' }).click();
     await expect(sheet(page).locator('[aria-pressed="true"]')).toHaveText(['انگلیسی']);
@@ -155,7 +151,7 @@ test.describe('search page', () => {
     await page.getByRole('textbox', { name: 'تا سال' }).fill('2024');
     await page.getByRole('textbox', { name: 'تا سال' }).press('Backspace');
     await expect(page.getByRole('textbox', { name: 'تا سال' })).toHaveValue('202');
-    await shoot(page, testInfo, 'filter-panel');
+    await shootSettled(page, testInfo, 'filter-panel');
 
     expect(await filterFieldLoads()).toBe(1);
     await page.getByRole('button', { name: 'پیشنهاد بده' }).click();
@@ -175,7 +171,7 @@ test.describe('search page', () => {
       per_page: '20',
     };
     await expect.poll(() => bodiesOf('search')).toEqual([expected]);
-    await shoot(page, testInfo, 'results-suggested');
+    await shootSettled(page, testInfo, 'results-suggested');
 
     // A choice on the results page goes into the search page's query too.
     await shownRoute(page, '/search-result').getByRole('button', { name: 'ترتیب نمایش' }).click();
@@ -212,7 +208,7 @@ test.describe('search results', () => {
     await page.getByRole('switch', { name: 'پخش آنلاین' }).click();
     await page.getByRole('button', { name: 'پیشنهاد بده' }).click();
     await expect(cards(page)).toHaveCount(20);
-    await shoot(page, testInfo, 'results-page-1');
+    await shootSettled(page, testInfo, 'results-page-1');
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(40);
     await scrollToEnd(page);
@@ -223,7 +219,7 @@ test.describe('search results', () => {
     await page.waitForTimeout(500);
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
     expect((await bodiesOf('search')).map(({ page: _, ...query }) => query)).toEqual(Array(3).fill({ onlineplay: '1', per_page: '20' }));
-    await shoot(page, testInfo, 'results-end');
+    await shootSettled(page, testInfo, 'results-end');
   });
 
   for (const [title, shown] of [
@@ -248,7 +244,7 @@ test.describe('search results', () => {
     await page.keyboard.press('Escape');
     await results.getByRole('button', { name: 'انتخاب ژانر' }).click();
     await expect(sheet(page).getByRole('button')).toHaveCount(11);
-    await shoot(page, testInfo, 'genre-sheet');
+    await shootSettled(page, testInfo, 'genre-sheet');
     await sheet(page).getByRole('textbox', { name: 'جستجو' }).fill('اکش');
     await expect(sheet(page).getByRole('button')).toHaveText(['اکشن']);
     await sheet(page).getByRole('button').click();
@@ -277,13 +273,13 @@ test.describe('series by weekday', () => {
     await expect(series.getByRole('button', { name: 'روز پخش (دوشنبه)' })).toBeVisible();
     await expect.poll(() => bodiesOf('search')).toEqual([{ day: '3', page: '1', per_page: '20' }]);
     await expect(series.locator('[data-card-title]').first()).toBeVisible();
-    await shoot(page, testInfo, 'series-monday');
+    await shootSettled(page, testInfo, 'series-monday');
 
     await series.getByRole('button', { name: 'روز پخش (دوشنبه)' }).click();
     await expect(sheet(page).getByRole('button')).toHaveCount(7);
     await expect(sheet(page).locator('[aria-pressed="true"]')).toHaveText(['دوشنبه']);
     await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
-    await shoot(page, testInfo, 'day-sheet');
+    await shootSettled(page, testInfo, 'day-sheet');
     await sheetOption(page, 'جمعه').click();
     await expect(series.getByRole('button', { name: 'روز پخش (جمعه)' })).toBeVisible();
     await expect.poll(() => bodiesOf('search')).toEqual([

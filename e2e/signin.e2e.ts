@@ -1,29 +1,18 @@
 import { accounts, authTexts } from '../sample-service/seed/accounts';
 import { shownCaptcha, wrongCaptcha } from './support/auth_codes';
 import { plantSecret } from './support/leak_watch';
-import { sampleControl, type LoggedRequest } from './support/sample_control';
+import { loggedBodies, sampleControl } from './support/sample_control';
+import { shoot } from './support/screens';
 import { storedTokens } from './support/session';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { openSigninTab } from './support/signin_tab';
+import { expect, test, type Page } from './support/test';
+import { shownRoute } from './support/title_pages';
 
 const [sample] = accounts;
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 // The signed-in view of the tab, the dashboard or its server-error placeholder: the forms are gone and a way out is there.
 async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByRole('main').getByRole('button', { name: /^خروج/ }).first()).toBeVisible();
   await expect(page.locator('[data-signin]')).toHaveCount(0);
-}
-const bodiesOf = (log: LoggedRequest[], action: string) =>
-  log.filter((entry) => entry.path === `/app/3/${action}`).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-
-async function openSigninTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(shown(page, '/home')).toBeVisible();
-  await page.locator('[role="tab"]').nth(3).click();
-  await expect(page.locator('[data-signin]')).toBeVisible();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** Answers the captcha dialog; `typed` decides what goes in, from the code the picture shows. */
@@ -59,9 +48,9 @@ test.describe('sign-in', () => {
     await expectSignedIn(page);
     await shoot(page, testInfo, 'signed-in');
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    await expect(shown(page, '/home')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeVisible();
 
-    expect(bodiesOf(await sampleControl.log(), 'login')).toEqual([{ username: sample.username, password: sample.password, captcha }]);
+    expect(loggedBodies(await sampleControl.log(), 'login')).toEqual([{ username: sample.username, password: sample.password, captcha }]);
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ userID: String(sample.userId) });
     expect(await storedTokens(page)).toEqual([token, token]);
   });
@@ -97,7 +86,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     plantSecret(((await (await reply).json()) as { token: string }).token);
     await expectSignedIn(page);
-    expect(bodiesOf(await sampleControl.log(), 'login')).toHaveLength(1);
+    expect(loggedBodies(await sampleControl.log(), 'login')).toHaveLength(1);
   });
 
   test('a captcha picture that fails says so in the dialog, and a code can still be typed', async ({ page }, testInfo) => {
@@ -126,7 +115,7 @@ test.describe('sign-in', () => {
       await expect(page.getByText('کد کپجا تایید نشد')).toBeVisible();
     }
     expect(new Set(pictures).size).toBe(2);
-    expect(bodiesOf(await sampleControl.log(), 'login')).toEqual([]);
+    expect(loggedBodies(await sampleControl.log(), 'login')).toEqual([]);
   });
 });
 
@@ -164,7 +153,7 @@ test.describe('sign-up', () => {
       await shoot(page, testInfo, 'signup-form');
       await page.getByRole('button', { name: 'ساخت حساب' }).click();
       const captcha = await passCaptcha(page, sampleServiceOrigin, (code) => code);
-      const [body] = bodiesOf(await sampleControl.log(), 'register');
+      const [body] = loggedBodies(await sampleControl.log(), 'register');
       expect(Object.entries(body)).toEqual(Object.entries({ ...typed, captcha, ...extra }));
       await expectSignedIn(page);
     });

@@ -3,6 +3,7 @@ import { encodeSecondAddress } from '../sample-service/config_chain';
 import { sampleControl, sampleServiceUrl, type Fault, type LoggedRequest } from './support/sample_control';
 import { plantSecret } from './support/leak_watch';
 import { seedSession, storedTokens } from './support/session';
+import { recordSnacks, shownRoute } from './support/title_pages';
 
 const baseAddress = `${sampleServiceUrl}/app/3/`;
 // Without "/app/3/", so the splash runs the chain over it.
@@ -11,7 +12,6 @@ const checkConnection = 'اتصال اینترنت خود را بررسی نما
 const updateOffer = 'نسخه جدید موجود و آماده دانلود می باشد';
 
 const storedAppUrl = (page: Page) => page.evaluate(() => localStorage.getItem('appURL'));
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 // The service's requests in order; the pictures the home page then loads are not part of it.
 const requestsOf = (log: LoggedRequest[]) =>
   log.filter(({ path }) => !path.startsWith('/media/')).map(({ method, path }) => `${method} ${path}`);
@@ -31,24 +31,6 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-/** Records the text of every snack bar the page shows, however briefly. */
-async function recordSnacks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { shownSnacks: seen });
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const snacks = node.matches('[role="status"]') ? [node] : [...node.querySelectorAll<HTMLElement>('[role="status"]')];
-          for (const snack of snacks) seen.push(snack.innerText.trim());
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { shownSnacks: string[] }).shownSnacks);
 }
 
 /** Neither the text nor its percent-encoded form appears in any console line. */
@@ -79,14 +61,14 @@ test.describe('learning the base address', () => {
         { method: 'GET', path: '/app/3/splash', body: '' },
       ]);
       expect(log[1].contentType).toContain('application/x-www-form-urlencoded');
-      await expect(shown(page, '/home')).toBeAttached();
+      await expect(shownRoute(page, '/home')).toBeAttached();
     });
   }
 
   test('a stored base address skips the chain', async ({ page }) => {
     await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(baseAddress));
     await page.goto('/');
-    await expect(shown(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeAttached();
     const log = await waitForSplashRequest();
     expect(requestsOf(log)).toEqual(['GET /app/3/splash']);
     // A guest's request carries no session.
@@ -113,7 +95,7 @@ test.describe('a chain that fails ends on the no-internet page and keeps the ear
       await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(earlierAddress));
       await page.goto('/');
 
-      await expect(shown(page, '/noInternet').getByText(checkConnection)).toBeVisible();
+      await expect(shownRoute(page, '/noInternet').getByText(checkConnection)).toBeVisible();
       expect(await storedAppUrl(page)).toBe(JSON.stringify(earlierAddress));
       expect(requestsOf(await sampleControl.log())).not.toContain('GET /app/3/splash');
     });
@@ -127,10 +109,10 @@ test.describe('a chain that fails ends on the no-internet page and keeps the ear
     await waitForRequest('POST /config/');
 
     await page.clock.fastForward(58_000);
-    await expect(shown(page, '/')).toBeAttached();
+    await expect(shownRoute(page, '/')).toBeAttached();
     await page.clock.fastForward(3_000);
 
-    await expect(shown(page, '/noInternet').getByText(checkConnection)).toBeVisible();
+    await expect(shownRoute(page, '/noInternet').getByText(checkConnection)).toBeVisible();
     expect(await storedAppUrl(page)).toBe(JSON.stringify(earlierAddress));
     expect(requestsOf(await sampleControl.log())).toEqual(['POST /config/']);
   });
@@ -138,13 +120,13 @@ test.describe('a chain that fails ends on the no-internet page and keeps the ear
   test('"تلاش مجدد" starts over at "/", which runs the chain afresh', async ({ page }) => {
     await sampleControl.fault({ target: 'config-first', status: 500, times: 1 });
     await page.goto('/');
-    await expect(shown(page, '/noInternet').getByText(checkConnection)).toBeVisible();
+    await expect(shownRoute(page, '/noInternet').getByText(checkConnection)).toBeVisible();
 
     // A slow first reply keeps the splash on screen long enough to see it.
     await sampleControl.fault({ target: 'config-first', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-    await expect(shown(page, '/').getByText('ورژن 1.4')).toBeVisible();
-    await expect(shown(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/').getByText('ورژن 1.4')).toBeVisible();
+    await expect(shownRoute(page, '/home')).toBeAttached();
     expect(requestsOf(await sampleControl.log())).toEqual(['POST /config/', ...chainRequests, 'GET /app/3/splash']);
     expect(await storedAppUrl(page)).toBe(JSON.stringify(baseAddress));
   });
@@ -155,7 +137,7 @@ test.describe('the version gate', () => {
     test(`build ${version} opens "/home" without offering an update`, async ({ page }) => {
       await sampleControl.settings({ splash: { version } });
       await page.goto('/');
-      await expect(shown(page, '/home')).toBeAttached();
+      await expect(shownRoute(page, '/home')).toBeAttached();
       await waitForSplashRequest();
       await expect(page.getByText(updateOffer)).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -176,7 +158,7 @@ test.describe('the version gate', () => {
       await page.mouse.click(8, 8);
       await page.waitForTimeout(300);
       await expect(dialog.getByText(updateOffer)).toBeVisible();
-      await expect(shown(page, '/')).toBeAttached();
+      await expect(shownRoute(page, '/')).toBeAttached();
     });
   }
 
@@ -223,7 +205,7 @@ test.describe('the splash screen', () => {
     // A slow first reply keeps the splash on screen while it is measured.
     await sampleControl.fault({ target: 'config-first', delayMs: 3000, times: 1 });
     await page.goto('/');
-    const splash = shown(page, '/');
+    const splash = shownRoute(page, '/');
     const label = splash.getByText('ورژن 1.4');
     await expect(label).toBeVisible();
     const animation = splash.locator('[aria-hidden="true"]').first();
@@ -254,7 +236,7 @@ test.describe('the session on the way to the service', () => {
     await seedSession(page, { token, userId, appUrl: baseAddress });
     await page.goto('/');
 
-    await expect(shown(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeAttached();
     const [splash] = await sampleControl.log();
     expect(`${splash.method} ${splash.path}`).toBe('GET /app/3/splash');
     expect(splash.query).toEqual({ token, user_id: String(userId) });
@@ -270,7 +252,7 @@ test.describe('the session on the way to the service', () => {
     await seedSession(page, { token, userId, appUrl: baseAddress });
     await page.goto('/');
 
-    await expect(shown(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeAttached();
     await expect.poll(() => storedTokens(page)).toEqual([null, null]);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userID'))).toBeNull();
     const log = await sampleControl.log();
@@ -297,7 +279,7 @@ test.describe('failures of the splash request', () => {
       await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(baseAddress));
       await page.goto('/');
 
-      await expect(shown(page, '/home')).toBeAttached();
+      await expect(shownRoute(page, '/home')).toBeAttached();
       expect(requestsOf(await sampleControl.log())).toEqual(['GET /app/3/splash', ...chainRequests, 'GET /app/3/splash']);
       expect(await shownSnacks()).toEqual(snacks);
     });
@@ -315,6 +297,6 @@ test.describe('failures of the splash request', () => {
     await page.clock.fastForward(3_000);
 
     await expect(page.getByRole('status')).toHaveText('اینترنت خود را بررسی کنید');
-    await expect(shown(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeAttached();
   });
 });

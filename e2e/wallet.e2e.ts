@@ -1,6 +1,7 @@
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
+import { shootSettled } from './support/screens';
 import { seedSession } from './support/session';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf, openRoute, recordSnacks, shownRoute } from './support/title_pages';
 
 const wallet = (page: Page) => shownRoute(page, '/wallet');
@@ -9,11 +10,6 @@ const chooser = (page: Page) => wallet(page).getByRole('combobox', { name: 'ان
 async function choose(page: Page, name: string): Promise<void> {
   await chooser(page).click();
   await page.getByRole('option', { name }).click();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -28,10 +24,10 @@ test.describe('the wallet', () => {
     await expect(wallet(page).locator('[data-balance]')).toHaveText('1,250,000  تومان');
     await expect(chooser(page)).toHaveText('انتخاب روش پرداخت');
     await expect(wallet(page).locator('[data-html-view]')).toHaveCount(0);
-    await shoot(page, testInfo, 'wallet-nothing-chosen');
+    await shootSettled(page, testInfo, 'wallet-nothing-chosen');
     await chooser(page).click();
     await expect(page.getByRole('option')).toHaveText(['پرداخت با Payeer', 'تتر (TRC20)', 'کارت به کارت']);
-    await shoot(page, testInfo, 'wallet-methods');
+    await shootSettled(page, testInfo, 'wallet-methods');
     expect(await bodiesOf('wallet_charge_methods')).toEqual([{}]);
   });
 
@@ -59,7 +55,7 @@ test.describe('the wallet', () => {
     await submit.click();
     await expect.poll(snacks).toContain('تراکنشی با این کد رهگیری پیدا نشد');
     await expect(field).toHaveValue('abc');
-    await shoot(page, testInfo, 'wallet-payeer');
+    await shootSettled(page, testInfo, 'wallet-payeer');
 
     await field.fill('4455667788');
     await sampleControl.fault({ target: 'wallet_payeer_submit', delayMs: 800, times: 1 });
@@ -102,7 +98,7 @@ test.describe('the wallet', () => {
     const help = wallet(page).getByRole('link', { name: 'راهنمای کامل' });
     await expect(help).toHaveAttribute('target', '_blank');
     await expect(help).toHaveAttribute('rel', 'noopener noreferrer');
-    await shoot(page, testInfo, 'wallet-create-address');
+    await shootSettled(page, testInfo, 'wallet-create-address');
 
     await create.click();
     const address = 'TSampleAddress000000000000000000001';
@@ -110,7 +106,7 @@ test.describe('the wallet', () => {
     await expect(create).toHaveCount(0);
     await expect(chooser(page)).toHaveText('تتر (TRC20)');
     await expect(wallet(page).locator('[data-payment-qr] svg')).toBeVisible();
-    await shoot(page, testInfo, 'wallet-address');
+    await shootSettled(page, testInfo, 'wallet-address');
     expect(await bodiesOf('wallet_create_address')).toEqual([{ method: 'usdt' }]);
     expect(await bodiesOf('wallet_charge_methods')).toEqual([{}, {}]);
 
@@ -152,7 +148,7 @@ test.describe('the wallet', () => {
     expect(await view.evaluate((node) => node.innerHTML)).toBe('<p>راهنمای امن</p><a>پیوند</a>');
     expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    await shoot(page, testInfo, 'wallet-hostile-help');
+    await shootSettled(page, testInfo, 'wallet-hostile-help');
   });
 
   for (const [what, fault] of [

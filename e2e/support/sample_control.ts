@@ -24,6 +24,11 @@ export interface LoggedRequest {
   ifRange?: string;
 }
 
+/** The JSON bodies of an action's requests in the log, as sent. */
+export function loggedBodies(log: LoggedRequest[], action: string): Record<string, unknown>[] {
+  return log.filter((entry) => entry.path === `/app/3/${action}`).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+}
+
 export interface Fault {
   /**
    * An action name ("splash"), a chain step ("config-first", "config-second", "config-archive"),
