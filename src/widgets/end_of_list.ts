@@ -1,10 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 
-/** How near the end a scroll counts as reaching it. */
+/** How near the end a scroll counts as reaching it; the paging lists ask for their next page there. */
 export const endOfListDistance = 100;
 
-function nearEnd(element: HTMLElement): boolean {
-  return element.scrollHeight - element.scrollTop - element.clientHeight <= endOfListDistance;
+/** Whether a scroll view has at most `distance` pixels of content left below what it shows. */
+export function isNearEnd(view: HTMLElement, distance = endOfListDistance): boolean {
+  return view.scrollHeight - view.scrollTop - view.clientHeight <= distance;
+}
+
+/** A scroll handler that calls `onEnd` while the view is near its end; the notifiers ignore calls while a page is in flight. */
+export function onNearEnd(onEnd: () => void, distance = endOfListDistance): (event: UIEvent<HTMLElement>) => void {
+  return (event) => {
+    if (isNearEnd(event.currentTarget, distance)) onEnd();
+  };
 }
 
 /**
@@ -28,7 +36,7 @@ export function useEndOfList<T extends HTMLElement>(onEnd: () => void, armedBy: 
     if (!element) return undefined;
     let touchY: number | null = null;
     const report = () => {
-      if (!armed.current || !nearEnd(element)) return;
+      if (!armed.current || !isNearEnd(element)) return;
       armed.current = false;
       latest.current();
     };
@@ -54,4 +62,22 @@ export function useEndOfList<T extends HTMLElement>(onEnd: () => void, armedBy: 
     };
   }, [element]);
   return setElement;
+}
+
+/**
+ * `useEndOfList` for a paging list: asks for the next page at the end, and is armed
+ * again when the list is rebuilt or a page failed, so scrolling on asks once more.
+ * Without `nextPage` the end asks for nothing.
+ */
+export function useNextPageAtEnd<T extends HTMLElement>(
+  nextPage: (() => Promise<{ readonly kind: string }>) | null,
+  rebuiltFrom: unknown,
+): (element: T | null) => void {
+  const [failures, setFailures] = useState(0);
+  return useEndOfList<T>(() => {
+    if (!nextPage) return;
+    void nextPage().then((result) => {
+      if (result.kind === 'failed') setFailures((count) => count + 1);
+    });
+  }, [rebuiltFrom, failures]);
 }

@@ -12,7 +12,7 @@ import { CardImage } from '../../widgets/items/title_card_parts';
 import { useArchiveSearch, type ArchiveSearch } from '../collection/archive_search';
 import { ArchiveSearchField } from '../collection/archive_search_field';
 import { ChoiceChips } from '../collection/choice_chips';
-import { onNearEnd } from '../collection/end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { TitledAppBar } from '../collection/titled_app_bar';
 import { castArchiveKey } from './cast_archive_key';
 import { castTexts } from './cast_texts';

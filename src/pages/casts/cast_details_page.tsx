@@ -17,7 +17,7 @@ import { ImdbMark } from '../../widgets/items/badge_icons';
 import { buildMovieItem } from '../../widgets/items/build_movie_item';
 import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { ChoiceChips } from '../collection/choice_chips';
-import { isNearEnd } from '../collection/end_of_list';
+import { isNearEnd } from '../../widgets/end_of_list';
 import { TitledAppBar } from '../collection/titled_app_bar';
 import { CastHeader } from './cast_header';
 import { castTexts } from './cast_texts';

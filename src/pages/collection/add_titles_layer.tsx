@@ -10,7 +10,7 @@ import { useContainer, useWatch } from '../../platform/state';
 import { buildMovieItem } from '../../widgets/items/build_movie_item';
 import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { collectionTexts } from './collection_texts';
-import { onNearEnd } from './end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { RoundAction } from './round_action';
 
 /** The titles found for the text the field held when the layer opened, each with a button that adds it to the list. */

@@ -14,7 +14,7 @@ import { archiveKey, searchResultArguments } from './archive_key';
 import { useArchiveSearch, type ArchiveSearch } from './archive_search';
 import { ArchiveSearchField } from './archive_search_field';
 import { collectionTexts } from './collection_texts';
-import { onNearEnd } from './end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { TitledAppBar } from './titled_app_bar';
 
 function CollectionCell({ collection }: { collection: CollectionArchiveResult }) {

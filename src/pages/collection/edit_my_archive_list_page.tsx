@@ -14,7 +14,7 @@ import { buildMovieItem } from '../../widgets/items/build_movie_item';
 import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { AddTitlesLayer } from './add_titles_layer';
 import { collectionTexts } from './collection_texts';
-import { onNearEnd } from './end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { RoundAction } from './round_action';
 import { TitledAppBar } from './titled_app_bar';
 

@@ -14,7 +14,7 @@ import { useContainer, useWatch } from '../../platform/state';
 import { selectedNewListTypeProvider } from '../../providers/providers';
 import { searchResultArguments } from './archive_key';
 import { collectionTexts } from './collection_texts';
-import { onNearEnd } from './end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { kindOf, kindValue, newListArguments, type ListFormArguments } from './list_form';
 import { ListRow } from './list_row';
 import { TitledAppBar } from './titled_app_bar';

@@ -4,7 +4,7 @@ import { complexSearchNotifierProvider } from '../../api/repositories/search/com
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { useContainer, useWatch } from '../../platform/state';
-import { useEndOfList } from '../../widgets/end_of_list';
+import { useNextPageAtEnd } from '../../widgets/end_of_list';
 import { buildMovieItem } from '../../widgets/items/build_movie_item';
 import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { ResultsHeader, expandedHeaderHeight, type FilterButton } from './results_header';
@@ -23,16 +23,7 @@ export function ResultsPageView({ searchParams, title, backgroundImage, buttons 
   const member = complexSearchNotifierProvider.member(searchParams);
   const state = useWatch(member);
   const [scrollTop, setScrollTop] = useState(0);
-  // A failed page arms the end of the list again, so scrolling on asks for it once more.
-  const [failures, setFailures] = useState(0);
-  const scrollRef = useEndOfList<HTMLDivElement>(() => {
-    void container
-      .notifier(member)
-      .nextPage()
-      .then((result) => {
-        if (result.kind === 'failed') setFailures((count) => count + 1);
-      });
-  }, [state, failures]);
+  const scrollRef = useNextPageAtEnd<HTMLDivElement>(() => container.notifier(member).nextPage(), state);
 
   if (state.kind === 'loading') return null;
   if (state.kind === 'error') return <EntryEmpty />;

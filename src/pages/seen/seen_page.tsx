@@ -12,7 +12,7 @@ import { SnackMixin } from '../../mixins/snack_mixin';
 import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import { useNavigator } from '../../platform/navigator';
 import { useContainer, useWatch } from '../../platform/state';
-import { onNearEnd } from '../collection/end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { TitledAppBar } from '../collection/titled_app_bar';
 import { confirmDelete } from './delete_confirmation';
 import { showRegionSheet, type Region } from './region_sheet';

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryEmptyCustomText } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { useContainer, useWatch } from '../../platform/state';
-import { useEndOfList } from '../../widgets/end_of_list';
+import { useNextPageAtEnd } from '../../widgets/end_of_list';
 import { BoxOfficeRow, ChartRow } from './tops_rows';
 import { boxOfficeAction, emptyChartText, getActionTitle } from './tops_texts';
 
@@ -22,17 +22,8 @@ function ChartList({ action }: { action: string }) {
     if (container.has(member) && container.read(member).kind === 'error') container.invalidate(member);
   });
   const state = useWatch(member);
-  const [failures, setFailures] = useState(0);
   // The box office is one page; the charts ask for the next page at the end, whether or not one exists.
-  const scrollRef = useEndOfList<HTMLDivElement>(() => {
-    if (action === boxOfficeAction) return;
-    void container
-      .notifier(member)
-      .nextPage()
-      .then((result) => {
-        if (result.kind === 'failed') setFailures((count) => count + 1);
-      });
-  }, [state, failures]);
+  const scrollRef = useNextPageAtEnd<HTMLDivElement>(action === boxOfficeAction ? null : () => container.notifier(member).nextPage(), state);
 
   if (state.kind === 'loading') return null;
   if (state.kind === 'error') return <EntryEmpty />;

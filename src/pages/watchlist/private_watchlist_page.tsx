@@ -13,7 +13,7 @@ import { selectedWatchlistTypeProvider } from '../../providers/providers';
 import { buildMovieItem } from '../../widgets/items/build_movie_item';
 import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { ChoiceChips } from '../collection/choice_chips';
-import { onNearEnd } from '../collection/end_of_list';
+import { onNearEnd } from '../../widgets/end_of_list';
 import { RoundAction } from '../collection/round_action';
 import { TitledAppBar } from '../collection/titled_app_bar';
 import { confirmDelete } from '../seen/delete_confirmation';

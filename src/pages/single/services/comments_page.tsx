@@ -7,13 +7,11 @@ import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryEmptyCustomText, EntryLoading } from '../../../mixins/loading_mixin';
 import { useNavigator } from '../../../platform/navigator';
 import { useContainer, useWatch } from '../../../platform/state';
+import { isNearEnd } from '../../../widgets/end_of_list';
 import { singleTexts } from '../single_texts';
 import { CommentItem } from './comment_item';
 import { commentParams, CommentsSort, CommentsSortLabel, type CommentParams, type CommentSort } from './comments_sort';
 import { SendCommentFab } from './send_comment_fab';
-
-// The next page is asked for when the list comes this close to its end.
-const endDistance = 100;
 
 function CommentsAppBar() {
   const texts = useAppLocalizations();
@@ -39,8 +37,7 @@ function CommentsList({ params, onScroll }: { params: CommentParams; onScroll: (
   const state = useWatch(member);
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll(event);
-    const list = event.currentTarget;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight <= endDistance) void container.notifier(member).nextPage();
+    if (isNearEnd(event.currentTarget)) void container.notifier(member).nextPage();
   };
   let body;
   if (state.kind === 'loading') body = <EntryLoading />;
