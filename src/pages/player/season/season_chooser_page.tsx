@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SingleDataModel } from '../../../api/models/single/single_data_model';
 import { singleDataProvider } from '../../../api/repositories/single/single_init_provider';
 import { StyleConstants } from '../../../constants/style/style_constants';
@@ -60,7 +60,7 @@ function EpisodesGrid({
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
+function Centred({ children }: { children: ReactNode }) {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, textAlign: 'center' }}>{children}</div>;
 }
 
@@ -93,7 +93,7 @@ export function SeasonChooserPage({ postID, playLastEpisode }: { postID: string;
     setFadeRun((run) => run + 1);
   };
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (record !== undefined) {
     body = (
       <div ref={measure} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
