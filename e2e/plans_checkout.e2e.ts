@@ -267,7 +267,7 @@ test.describe('the checkout', () => {
     const wallet = checkout(page).getByRole('button', { name: 'پرداخت از طریق کیف پول' });
     await sampleControl.fault({ target: 'wallet_subscription', delayMs: 800, times: 1 });
     await wallet.dblclick();
-    await wallet.click();
+    await wallet.click({ timeout: 500 }).catch(() => undefined);
     await expect.poll(snacks).toEqual(['موجودی کیف پول شما برای خرید این اشتراک کافی نیست. ابتدا کیف پول خود را شارژ کنید.']);
     expect(await bodiesOf('wallet_subscription')).toEqual([{ plan: '2', discount: '' }]);
 

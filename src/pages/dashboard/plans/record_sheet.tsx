@@ -16,7 +16,7 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <p style={{ ...StyleConstants.textSubTitle, margin: 0 }}>
       {label}
-      <span style={{ color: pink, unicodeBidi: 'isolate' }}>{value}</span>
+      <span dir="ltr" style={{ color: pink, unicodeBidi: 'isolate' }}>{value}</span>
     </p>
   );
 }
