@@ -178,6 +178,22 @@ test.describe('the public profile', () => {
     await expect(shownRoute(page, '/single')).toBeVisible();
   });
 
+  test('a tab tapped while another tab is loading wins: its page is asked and the slower reply is dropped', async ({ page }) => {
+    await openRoute(page, '/profile', { profileId: '7002' }, false);
+    await expect(profilePage(page).locator('[data-card-title]')).toHaveCount(20);
+    // The lists tab's reply comes late.
+    await sampleControl.fault({ target: 'profile', times: 1, delayMs: 1200 });
+    const tabs = profilePage(page).getByRole('tab');
+    await tabs.nth(1).click();
+    await tabs.nth(2).click();
+    await expect(profilePage(page).locator('[data-comment-card]')).toHaveCount(20);
+    await page.waitForTimeout(1500);
+    await expect(profilePage(page).locator('[data-comment-card]')).toHaveCount(20);
+    await expect(profilePage(page).locator('[data-list-card]')).toHaveCount(0);
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    expect((await bodiesOf('profile')).map((body) => body.tab ?? 'header')).toEqual(['header', 'list', 'comment']);
+  });
+
   test('a profile that opens on "comments" shows the comment tab; one without details its three fixed rows', async ({ page }) => {
     await openRoute(page, '/profile', { profileId: '7007' }, false);
     await expect(profilePage(page).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');

@@ -26,37 +26,41 @@ function PrivateNotice({ message }: { message: string }) {
 function PublicProfile({ profileId, model }: { profileId: string; model: UserProfileDataModel }) {
   const [tabs, setTabs] = useState<ProfileTabState>(() => initialTabState(model));
   const [isLoadingTab, setLoadingTab] = useState(false);
-  const loading = useRef(false);
   const latest = useRef(tabs);
   useLayoutEffect(() => {
     latest.current = tabs;
   });
-  // A closed page's tab request stops.
-  const aborts = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    aborts.current = controller;
-    return () => controller.abort();
-  }, []);
+  // The tab request in flight; a closed page stops it.
+  const inFlight = useRef<AbortController | null>(null);
+  useEffect(() => () => inFlight.current?.abort(), []);
 
-  const loadTab = async (tab: string, loadMore: boolean, from: ProfileTabState) => {
-    if (loading.current) return;
+  // End-of-list reports wait for the request in flight; a tab tap replaces it, so the
+  // tab the user chose last is the one whose page is asked and shown.
+  const loadTab = async (tab: string, loadMore: boolean, from: ProfileTabState, replacing: boolean) => {
+    if (inFlight.current !== null && !replacing) return;
+    inFlight.current?.abort();
     const page = pageToLoad(from, tab, loadMore);
-    if (page === null) return;
-    loading.current = true;
+    if (page === null) {
+      inFlight.current = null;
+      setLoadingTab(false);
+      return;
+    }
+    const controller = new AbortController();
+    inFlight.current = controller;
     setLoadingTab(true);
     try {
       const body = { id: profileId, tab, per_page: String(perPage), page: String(page) };
-      const signal = aborts.current?.signal;
-      const data = await sendAction('profile', body, signal);
-      if (signal?.aborted) return;
+      const data = await sendAction('profile', body, controller.signal);
+      if (controller.signal.aborted || latest.current.currentTab !== tab) return;
       const next = applyTabReply(latest.current, tab, loadMore, page, data);
       if (next !== null) setTabs(next);
     } catch (error) {
       console.error('profile tab failed', error);
     } finally {
-      loading.current = false;
-      setLoadingTab(false);
+      if (inFlight.current === controller) {
+        inFlight.current = null;
+        setLoadingTab(false);
+      }
     }
   };
 
@@ -64,9 +68,9 @@ function PublicProfile({ profileId, model }: { profileId: string; model: UserPro
     const selected = selectTab(latest.current, index);
     latest.current = selected;
     setTabs(selected);
-    void loadTab(selected.currentTab, false, selected);
+    void loadTab(selected.currentTab, false, selected, true);
   };
-  const endRef = useEndOfList<HTMLElement>(() => void loadTab(latest.current.currentTab, true, latest.current), [tabs.items]);
+  const endRef = useEndOfList<HTMLElement>(() => void loadTab(latest.current.currentTab, true, latest.current, false), [tabs.items]);
 
   return (
     <main key={tabs.currentTab} ref={endRef} style={scrollStyle}>
