@@ -5,7 +5,6 @@ import { bodiesOf, expectBodies, openTitle, recordSnacks, shownRoute } from './s
 const movieId = '1004';
 const seriesId = '1002';
 const signInFirst = 'شما باید وارد حساب خود شوید';
-const noInternet = 'اتصال اینترنت خود را بررسی نمایید';
 
 const titlePage = (page: Page) => shownRoute(page, '/single');
 const scroller = (page: Page) => titlePage(page).getByTestId('single-scroll');
@@ -133,9 +132,8 @@ test.describe('leaving and coming back', () => {
     await openTitle(page, movieId, true);
     await expect(titlePage(page).getByText('فیلم The Frozen Harbor', { exact: true })).toBeVisible();
 
-    // The player is not built yet: its name opens the no-internet page, and back returns.
     await titlePage(page).getByRole('button', { name: 'پخش\u200c آنلاین' }).click();
-    await expect(page.getByText(noInternet)).toBeVisible();
+    await expect(shownRoute(page, '/player')).toBeVisible();
     await page.goBack();
     await expect(titlePage(page).getByText('فیلم The Frozen Harbor', { exact: true })).toBeVisible();
 

@@ -13,7 +13,6 @@ import {
   selectedAudioTypeProvider,
   selectedSubtitleEnglishPersian,
   selectedSubtitleTypeProvider,
-  showControlsProvider,
   showSettingsOverlay,
 } from '../../providers/providers';
 import type { RouteArguments } from '../../routes/route_arguments';
@@ -111,7 +110,6 @@ export function PlayerPage(args: PlayerPageArguments) {
   const settings = useWatch(playerSettingsFutureProvider);
   const settingsShown = useWatch(showSettingsOverlay);
   const dual = useWatch(selectedSubtitleEnglishPersian);
-  useWatch(showControlsProvider);
   const root = useRef<HTMLDivElement>(null);
   useFullScreenLandscape();
 

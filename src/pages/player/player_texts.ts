@@ -23,7 +23,6 @@ export const playerTexts = {
 // Lines of the loading screen's diagnostics box.
 export const playerLog = {
   settingsError: 'Player settings error: ',
-  initError: 'Init future error: ',
   coverError: 'Cover image error: ',
   mediaListEmpty: 'Media list is empty',
   recoveryFailed: 'Recovery failed: No media available for any quality',
