@@ -9,7 +9,7 @@ import { SnackMixin } from '../../mixins/snack_mixin';
 import { useIsActiveRoute } from '../../platform/navigator';
 import { useContainer, useWatch } from '../../platform/state';
 import { TitledAppBar } from '../collection/titled_app_bar';
-import { useSingleFlight } from '../single/use_single_flight';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 import { NotificationCard } from './notification_card';
 
 const notifications = notificationsNotifierProvider.member('');

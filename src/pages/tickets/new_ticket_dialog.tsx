@@ -2,15 +2,15 @@ import Close from '@mui/icons-material/Close';
 import { ButtonBase, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ticketsNotifierProvider } from '../../api/repositories/tickets/tickets_notifier';
+import { postAction } from '../../api/repositories/write_action';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { showDialog, type Close as CloseDialog } from '../../platform/dialogs';
 import { useContainer, useStateProvider } from '../../platform/state';
 import { selectedTicketDepartmentProvider } from '../../providers/providers';
-import { useSingleFlight } from '../single/use_single_flight';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 import { TicketTexts } from './ticket_texts';
-import { postTicketWrite } from './ticket_write';
 
 const pink = '#FF437E';
 
@@ -82,7 +82,7 @@ export function NewTicketDialog({ close }: { close: CloseDialog<void> }) {
 
   const addTicket = async (title: string, body: string) => {
     const type = ticketType(container.read(selectedTicketDepartmentProvider));
-    const reply = await postTicketWrite('ticket_add', { title, body, type }, 'data ');
+    const reply = await postAction('ticket_add', { title, body, type }, { logReply: 'masked' });
     if (reply === null) return;
     if (reply.stat !== 'ok') {
       SnackMixin.showError(reply.error_message);

@@ -9,7 +9,7 @@ import { EntryEmpty, EntryEmptyCustomText } from '../../mixins/loading_mixin';
 import { useContainer, useWatch } from '../../platform/state';
 import { useEndOfList } from '../../widgets/end_of_list';
 import { TitledAppBar } from '../collection/titled_app_bar';
-import { useSingleFlight } from '../single/use_single_flight';
+import { useSingleFlight } from '../../mixins/use_single_flight';
 import { showNewTicketDialog } from './new_ticket_dialog';
 import { useOpenTicket } from './open_ticket';
 import { TicketRow } from './ticket_row';

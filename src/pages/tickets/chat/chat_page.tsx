@@ -4,13 +4,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChatData } from '../../../api/models/account/chat_data';
 import { messagesProvider } from '../../../api/repositories/tickets/message_notifier';
 import { ticketsNotifierProvider } from '../../../api/repositories/tickets/tickets_notifier';
+import { postAction } from '../../../api/repositories/write_action';
 import { StyleConstants } from '../../../constants/style/style_constants';
 import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { SnackMixin } from '../../../mixins/snack_mixin';
 import { useNavigator } from '../../../platform/navigator';
 import { useContainer, useWatch } from '../../../platform/state';
-import { useSingleFlight } from '../../single/use_single_flight';
-import { postTicketWrite } from '../ticket_write';
+import { useSingleFlight } from '../../../mixins/use_single_flight';
 import { ChatMessages } from './chat_messages';
 import { showCloseTicketDialog } from './close_ticket_dialog';
 
@@ -81,7 +81,7 @@ export function ChatPage({ ticketID, userID }: { ticketID: string; userID: strin
   const once = useSingleFlight();
 
   const addChat = async (body: string) => {
-    const reply = await postTicketWrite('ticket_message', { id: ticketID, body }, 'DATAAA ');
+    const reply = await postAction('ticket_message', { id: ticketID, body }, { logReply: 'masked' });
     if (!isMounted() || reply === null) return;
     if (reply.stat !== 'ok') {
       SnackMixin.showError(reply.error_message);
@@ -94,7 +94,7 @@ export function ChatPage({ ticketID, userID }: { ticketID: string; userID: strin
   };
 
   const closeTicket = async (isShown: () => boolean) => {
-    const reply = await postTicketWrite('ticket_close', { id: ticketID }, 'data ');
+    const reply = await postAction('ticket_close', { id: ticketID }, { logReply: 'masked' });
     if (!isMounted() || !isShown() || reply === null) return false;
     if (reply.stat !== 'ok') {
       SnackMixin.showError(reply.error_message);

@@ -2,7 +2,7 @@ import { Button, DialogActions, DialogContent } from '@mui/material';
 import { StyleConstants } from '../../../constants/style/style_constants';
 import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { showDialog, type Close } from '../../../platform/dialogs';
-import { useSingleFlight } from '../../single/use_single_flight';
+import { useSingleFlight } from '../../../mixins/use_single_flight';
 import { TicketTexts } from '../ticket_texts';
 
 const actionStyle = { ...StyleConstants.textSubTitleBold, color: '#FF437E' };
