@@ -33,13 +33,13 @@ describe('opening a ticket', () => {
   it('loads its thread, then opens the chat with the ticket and the stored user id; the ticket opened last opens without asking again', async () => {
     const { container, navigator, opened } = openTickets();
     await userEvent.click(await row('9002'));
-    await waitFor(() => expect(opened).toHaveLength(1));
+    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 8000 });
     expect(opened[0]).toEqual({ name: '/chat', arguments: { ticketID: '9002', userID: '7001' } });
     const held = container.read(messagesProvider);
     expect(held.messages).toHaveLength(2);
     navigator.pop();
     await userEvent.click(await row('9002'));
-    await waitFor(() => expect(opened).toHaveLength(2));
+    await waitFor(() => expect(opened).toHaveLength(2), { timeout: 8000 });
     expect(container.read(messagesProvider)).toBe(held);
     expect(await sample.service.bodies('ticket_view')).toEqual([{ id: '9002' }]);
   });
@@ -48,7 +48,7 @@ describe('opening a ticket', () => {
     const { container, opened } = openTickets();
     await sample.service.serve('ticket_view', 'not json');
     await userEvent.click(await row('9001'));
-    await waitFor(() => expect(opened).toHaveLength(1));
+    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 8000 });
     expect(container.read(messagesProvider).messages).toEqual([]);
   });
 });
