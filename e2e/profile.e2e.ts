@@ -1,7 +1,8 @@
 import { plantSecret } from './support/leak_watch';
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { seedSession } from './support/session';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { shootSettled } from './support/screens';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf, expectBodies, openRoute, recordSnacks, shownRoute } from './support/title_pages';
 
 const baseAddress = `${sampleServiceUrl}/app/3/`;
@@ -11,11 +12,6 @@ const editPage = (page: Page) => shownRoute(page, '/edit-profile');
 const profilePage = (page: Page) => shownRoute(page, '/profile');
 const field = (page: Page, hint: string) => editPage(page).getByPlaceholder(hint, { exact: true });
 const chip = (page: Page, label: string) => editPage(page).getByRole('radio', { name: label, exact: true });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openEditProfile(page: Page): Promise<void> {
   await seedSession(page, { ...member, appUrl: baseAddress });
@@ -45,7 +41,7 @@ test.describe('profile editing', () => {
     await expect(chip(page, 'زن')).toHaveAttribute('aria-checked', 'true');
     await expect(chip(page, 'عمومی')).toHaveAttribute('aria-checked', 'true');
     await expect(editPage(page).getByText('sa', { exact: true })).toBeVisible();
-    await shoot(page, testInfo, 'edit-profile-information');
+    await shootSettled(page, testInfo, 'edit-profile-information');
 
     await field(page, 'نام و نام خانوادگی').fill('سارا نمونه ');
     await field(page, 'سن').fill(' 33 ');
@@ -61,7 +57,7 @@ test.describe('profile editing', () => {
     ]);
     await expectBodies('user_info', [{}, {}]);
     await expect(editPage(page)).toBeVisible();
-    await shoot(page, testInfo, 'edit-profile-saved');
+    await shootSettled(page, testInfo, 'edit-profile-saved');
 
     await page.goBack();
     await expect(page.locator('[data-dashboard]').getByText('سارا نمونه', { exact: true })).toBeVisible();
@@ -90,7 +86,7 @@ test.describe('profile editing', () => {
     await editPage(page).getByRole('radio', { name: 'تغییر رمز عبور' }).click();
     const fields = [field(page, 'رمز عبور فعلی'), field(page, 'رمز عبور جدید'), field(page, 'تکرار رمز عبور جدید')];
     for (const input of fields) await expect(input).toHaveAttribute('type', 'password');
-    await shoot(page, testInfo, 'edit-profile-password');
+    await shootSettled(page, testInfo, 'edit-profile-password');
 
     await fields[0].fill(wrong);
     await fields[1].fill(fresh);
@@ -137,7 +133,7 @@ test.describe('the public profile', () => {
       await expect(profilePage(page).locator('[data-private-notice]')).toHaveText(notice);
       await expect(profilePage(page).locator('[data-profile-header]')).toBeVisible();
       await expect(profilePage(page).getByRole('tab')).toHaveCount(0);
-      await shoot(page, testInfo, `profile-private-${id}`);
+      await shootSettled(page, testInfo, `profile-private-${id}`);
       expect(await bodiesOf('profile')).toEqual([{ id }]);
     });
   }
@@ -149,7 +145,7 @@ test.describe('the public profile', () => {
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect(profilePage(page).locator('[data-tab-content="mark"] [data-card-title]')).toHaveCount(20);
     await expect(profilePage(page).locator('[data-detail]').first()).toContainText('شهر:');
-    await shoot(page, testInfo, 'profile-marks');
+    await shootSettled(page, testInfo, 'profile-marks');
 
     // One page of marks only: reaching the end asks nothing.
     await scrollToEnd(page);
@@ -165,13 +161,13 @@ test.describe('the public profile', () => {
     await page.waitForTimeout(300);
     const tabPage = (page: string) => ({ id: '7002', tab: 'comment', per_page: '20', page });
     expect(await bodiesOf('profile')).toEqual([{ id: '7002' }, tabPage('1'), tabPage('2')]);
-    await shoot(page, testInfo, 'profile-comments');
+    await shootSettled(page, testInfo, 'profile-comments');
 
     await tabs.nth(2).click();
     await expect(cards).toHaveCount(20);
     await tabs.nth(1).click();
     await expect(profilePage(page).locator('[data-list-card]')).toHaveCount(5);
-    await shoot(page, testInfo, 'profile-lists');
+    await shootSettled(page, testInfo, 'profile-lists');
 
     await tabs.nth(2).click();
     await cards.first().locator('[data-comment-title]').click();
@@ -234,7 +230,7 @@ test.describe('my comments', () => {
     await expect(cards).toHaveCount(5);
     await expect(cards.nth(2)).toContainText('...');
     await expect(cards.nth(2).getByRole('button', { name: 'نمایش بیشتر' })).toBeVisible();
-    await shoot(page, testInfo, 'my-comments');
+    await shootSettled(page, testInfo, 'my-comments');
     // A first page that does not fill the screen loads more when pulled on, as a finger or a wheel does.
     const scroll = async () => {
       await myComments.locator('main').evaluate((node) => node.scrollTo(0, node.scrollHeight));

@@ -1,6 +1,7 @@
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { seedSession } from './support/session';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { shootSettled } from './support/screens';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf, expectBodies, openRoute, recordSnacks, shownRoute } from './support/title_pages';
 
 const baseAddress = `${sampleServiceUrl}/app/3/`;
@@ -8,11 +9,6 @@ const withoutPlan = { token: 'sample-test-token-2', userId: 7002 };
 
 const requestsPage = (page: Page) => shownRoute(page, '/requests');
 const referralPage = (page: Page) => shownRoute(page, '/collaboration-in-sales');
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openAs(page: Page, member: { token: string; userId: number }, route: string): Promise<void> {
   await seedSession(page, { ...member, appUrl: baseAddress });
@@ -25,7 +21,7 @@ test.describe('requests', () => {
     await openRoute(page, '/requests', {}, true);
     const rows = requestsPage(page).locator('[data-requests-table] tbody tr');
     await expect(rows).toHaveCount(20);
-    await shoot(page, testInfo, 'requests');
+    await shootSettled(page, testInfo, 'requests');
     const title = requestsPage(page).getByPlaceholder('نام فیلم یا سریال مورد نظر را وارد کنید');
     const year = requestsPage(page).getByPlaceholder('سال انتشار فیلم/ سریال را وارد کنید');
     await title.fill('Severance');
@@ -45,7 +41,7 @@ test.describe('requests', () => {
     const order = (await sampleControl.log()).map((entry) => entry.path).filter((path) => /user_request(_submit)?$/.test(path));
     expect(order.lastIndexOf('/app/3/user_request')).toBeGreaterThan(order.indexOf('/app/3/user_request_submit'));
     expect((await bodiesOf('user_request'))[0]).toEqual({ page: '1', per_page: '20' });
-    await shoot(page, testInfo, 'requests-sent');
+    await shootSettled(page, testInfo, 'requests-sent');
   });
 
   test('the chosen type outlives the page for the rest of the run', async ({ page }) => {
@@ -78,7 +74,7 @@ test.describe('requests', () => {
     await expect(requestsPage(page).locator('[data-request-refusal]')).toHaveText('ثبت درخواست فقط برای کاربران دارای اشتراک فعال امکان پذیر است');
     await expect(requestsPage(page).locator('[data-request-form]')).toHaveCount(0);
     await expect(requestsPage(page).getByRole('button', { name: 'ثبت درخواست' })).toHaveCount(0);
-    await shoot(page, testInfo, 'requests-refused');
+    await shootSettled(page, testInfo, 'requests-refused');
   });
 
   for (const [what, fault] of [
@@ -148,7 +144,7 @@ test.describe('the referral page', () => {
       'اشتراک شش ماهه75,000',
       'اشتراک یک ساله140,000',
     ]);
-    await shoot(page, testInfo, 'referral');
+    await shootSettled(page, testInfo, 'referral');
 
     await referralPage(page).getByRole('button', { name: 'کپی لینک اختصاصی شما:' }).click();
     await expect.poll(() => clipboardText(page)).toBe(link);
