@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SingleDataModel } from '../../api/models/single/single_data_model';
 import { Views } from '../../api/models/splash/views';
-import { indexFromNumber, resumeSteps } from './continue_watching';
+import { indexFromNumber } from '../../utils/resume_steps';
+import { resumeSteps } from './continue_watching';
 
 describe('indexFromNumber', () => {
   it.each([
