@@ -242,6 +242,23 @@ test.describe('a series episode in the player', () => {
     expect((await reports()).length).toBe(sent);
   });
 
+  test('next and previous switch episodes, each from its own resume position', async ({ page, sampleServiceOrigin }) => {
+    await postAsMember(sampleServiceOrigin, 'play_time', { s: '1', e: '3', current: 30, duration: 60, id: '1005' });
+    await openDashboard(page);
+    await openEpisodeFromHistory(page);
+    await waitForPlaying(page, media('video/1005-s1e3-480.webm'));
+    const resumedAtItsPosition = async () => ((await videoOf(page))?.time ?? 0) >= 29;
+    await expect.poll(resumedAtItsPosition).toBe(true);
+    await showControls(page);
+    await control(page, 'next').click();
+    await waitForPlaying(page, media('video/1005-s1e4-720.webm'));
+    expect((await videoOf(page))!.time).toBeLessThan(10);
+    await showControls(page);
+    await control(page, 'previous').click();
+    await waitForPlaying(page, media('video/1005-s1e3-720.webm'));
+    await expect.poll(resumedAtItsPosition).toBe(true);
+  });
+
   test('an episode number beyond the season shows the loading screen’s error and plays nothing', async ({ page, sampleServiceOrigin }) => {
     await postAsMember(sampleServiceOrigin, 'play_time', { s: '1', e: '99', current: 0, duration: 60, id: '1005' });
     await watchMedia(page);

@@ -97,7 +97,8 @@ function VolumeSlider({ controller, shown, onLeave }: { controller: VideoControl
       onPointerLeave={(event) => {
         if (event.pointerType === 'mouse') onLeave();
       }}
-      style={{ opacity: shown ? 1 : 0, transition: `opacity ${SLIDE_MS}ms`, pointerEvents: shown ? 'auto' : 'none' }}
+      // Above the row, so that it takes none of a narrow row's width.
+      style={{ position: 'absolute', bottom: '100%', left: 0, opacity: shown ? 1 : 0, transition: `opacity ${SLIDE_MS}ms`, pointerEvents: shown ? 'auto' : 'none' }}
     >
       <LtrScope style={{ width: 180, height: 50, boxSizing: 'border-box', padding: '0 12px', borderRadius: 12, background: '#141821E6', display: 'flex', alignItems: 'center', gap: 8 }}>
         <Icon style={{ color: PINK, fontSize: 22 }} />
@@ -312,7 +313,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
       />
       {props.hasPrevious ? <IconButton asset="player-previous" label={playerTexts.previous} control="previous" onClick={props.onPrevious} /> : null}
       <IconButton asset="player-backward" label={playerTexts.backward} control="backward" onClick={() => jump(-10_000)} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
         <VolumeSlider controller={controller} shown={showVolumeSlider} onLeave={() => setShowVolumeSlider(false)} />
         <IconButton asset="volume" label={playerTexts.volume} control="volume" onClick={() => setShowVolumeSlider((shown) => !shown)} />
         {isTrailer ? null : (
