@@ -46,7 +46,7 @@ export function IconText({ icon, text }: { icon: string; text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
       <SvgImage asset={imageAsset(icon)} size={18} color="#FFFFFF" />
-      <span>{text}</span>
+      <bdi>{text}</bdi>
     </span>
   );
 }

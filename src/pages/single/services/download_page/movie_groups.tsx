@@ -27,8 +27,13 @@ function ItemCard({ item, kind, taps }: { item: Item; kind: MovieGroupKind; taps
       </ButtonBase>,
     );
   }
-  if (nonEmpty(item.encoder)) parts.push(<span key="encoder">{`${texts.encoder}: ${item.encoder}`}</span>);
-  parts.push(<span key="size">{`${texts.fileSize}: ${item.size ?? ''}`}</span>);
+  if (nonEmpty(item.encoder)) parts.push(<bdi key="encoder">{`${texts.encoder}: ${item.encoder}`}</bdi>);
+  parts.push(
+    <span key="size">
+      {`${texts.fileSize}: `}
+      <bdi>{item.size ?? ''}</bdi>
+    </span>,
+  );
   return (
     <article aria-label={item.quality ?? ''} style={{ background: '#0C0F14', borderRadius: 12, padding: 12, marginTop: 8 }}>
       <h3 dir="auto" style={{ ...StyleConstants.textSubTitleBold, margin: 0 }}>

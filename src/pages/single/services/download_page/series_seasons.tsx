@@ -59,8 +59,8 @@ function qualityTag(item: Item) {
 function QualityPanel({ item, taps }: { item: Item; taps: SeriesTaps }) {
   const texts = useAppLocalizations();
   const parts = [<IconText key="count" icon="folder" text={item.count ?? ''} />, <IconText key="size" icon="receive-square" text={item.size ?? ''} />];
-  if (nonEmpty(item.description)) parts.push(<span key="description">{item.description}</span>);
-  if (nonEmpty(item.subtype)) parts.push(<span key="subtype">{item.subtype}</span>);
+  if (nonEmpty(item.description)) parts.push(<bdi key="description">{item.description}</bdi>);
+  if (nonEmpty(item.subtype)) parts.push(<bdi key="subtype">{item.subtype}</bdi>);
   const header = (
     <>
       {qualityTag(item)}
