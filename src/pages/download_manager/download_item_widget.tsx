@@ -38,7 +38,12 @@ export interface DownloadItemWidgetProps {
 
 function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
   const icon = <SvgImage asset={imageAsset(asset)} size={30} color="#FFFFFF" />;
-  if (onTap === undefined) return <span aria-label={label} role="img">{icon}</span>;
+  if (onTap === undefined)
+    return (
+      <span aria-label={label} role="img" style={{ display: 'inline-flex' }}>
+        {icon}
+      </span>
+    );
   return (
     <ButtonBase aria-label={label} onClick={onTap} style={{ borderRadius: 8 }}>
       {icon}
