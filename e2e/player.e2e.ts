@@ -138,6 +138,33 @@ test.describe('a film in the player', () => {
     expect(await settingsBodies()).toEqual([{ key: 'color', value: 1 }]);
   });
 
+  test('a vertical drag on the right sets the volume, on the left dims the picture, and leaving the player takes the dimming away', async ({ page }) => {
+    await openFilm(page);
+    const area = await player(page).getByTestId('free-area').boundingBox();
+    if (!area) throw new Error('no free area');
+    const drag = async (x: number, fromY: number, toY: number) => {
+      await page.mouse.move(area.x + x, area.y + fromY);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++) await page.mouse.move(area.x + x, area.y + fromY + ((toY - fromY) * step) / 5);
+    };
+    const volume = () => page.evaluate(() => (window as unknown as { madeMedia: HTMLMediaElement[] }).madeMedia.find((element) => element.isConnected)?.volume);
+    // Down by a third of the height: from full volume to none.
+    await drag(area.width * 0.8, area.height * 0.2, area.height * 0.2 + area.height * 0.34);
+    await expect(player(page).getByTestId('gesture-indicator')).toHaveAttribute('data-gesture', 'Volume');
+    await expect.poll(volume).toBe(0);
+    await page.mouse.up();
+
+    await drag(area.width * 0.2, area.height * 0.2, area.height * 0.2 + area.height * 0.165);
+    await expect(player(page).getByTestId('gesture-indicator')).toHaveAttribute('data-gesture', 'Brightness');
+    await page.mouse.up();
+    const dimming = player(page).getByTestId('dimming-layer');
+    await expect.poll(async () => Number(await dimming.getAttribute('data-brightness'))).toBeLessThan(0.6);
+
+    await page.keyboard.press('Escape');
+    await expect(shownRoute(page, '/single')).toBeVisible();
+    await expect(page.getByTestId('dimming-layer')).toHaveCount(0);
+  });
+
   test('a choice made while another is on its way is sent after it, with the newest value', async ({ page }) => {
     await openFilm(page);
     await sampleControl.fault({ target: 'user_player_submit', delayMs: 1500, times: 1 });

@@ -165,6 +165,8 @@ export function PlayerPage(args: PlayerPageArguments) {
           onPlayTap={() => state?.stopWaiting()}
         />
       )}
+      {/* Over everything, as a window's brightness is; it lives as long as the page, across switches. */}
+      <DimmingLayer />
     </div>
   );
 }
@@ -183,7 +185,6 @@ function PlayerScreen({ state, view, dual, settingsShown }: { state: PlayerPageS
     <div data-testid="player-screen" style={{ position: 'absolute', inset: 0, background: '#050505' }}>
       {view.controller ? <VideoView controller={view.controller} fit={view.fit} /> : null}
       {subtitleType !== 2 ? <CustomClosedCaption text={caption} /> : null}
-      <DimmingLayer />
       <ControlsOverlay
         title={titleLine(texts, args, seasonIndex, episodeIndex)}
         onSettingsTap={state.toggleOverlay}
