@@ -8,5 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Component files pay for jsdom and MUI on their first test; a busy machine must not fail them for it.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
