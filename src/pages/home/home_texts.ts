@@ -28,7 +28,6 @@ export const HomeTexts = {
   updatedAnime: 'انیمه های بروز شده',
   moviePill: '  فیلم  ',
   seriesPill: '  سریال  ',
-  subscriptionRequired: 'برای استفاده از این بخش نیاز به خرید اشتراک دارید',
 } as const;
 
 export const OnlineTexts = {

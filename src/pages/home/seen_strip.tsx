@@ -2,19 +2,14 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Schedule from '@mui/icons-material/Schedule';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SeenListElement } from '../../api/models/catalogue/seen_data_model';
-import { SingleDataModel } from '../../api/models/single/single_data_model';
 import { Views } from '../../api/models/splash/views';
 import { seenNotifierProvider } from '../../api/repositories/seen/seen_notifier';
-import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
 import { StyleConstants, withFontSize } from '../../constants/style/style_constants';
-import { SnackMixin } from '../../mixins/snack_mixin';
-import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
-import { useNavigator } from '../../platform/navigator';
-import { useContainer, useWatch } from '../../platform/state';
+import { useResumeTitle } from '../../mixins/use_resume_title';
+import { useWatch } from '../../platform/state';
 import { HorizontalStrip } from '../../widgets/horizontal_strip';
 import { CardImage } from '../../widgets/items/title_card_parts';
 import { resumeSteps } from './continue_watching';
-import { HomeTexts } from './home_texts';
 
 const pink = '#FF437E';
 const titleStyle = {
@@ -56,24 +51,6 @@ export function mapSeenItemToViews(seen: SeenListElement): Views {
   });
 }
 
-/** Resumes a viewing: the title's page and the player above it, or the player alone for a movie. */
-function useResume(): (view: Views) => Promise<void> {
-  const container = useContainer();
-  const navigator = useNavigator();
-  return async (view) => {
-    loadingOverlay.show();
-    const record = await container.future(singleDataProvider.member(view.id ?? '')).catch(() => new SingleDataModel());
-    // The client hides it when its request ends; a record already at hand made none.
-    loadingOverlay.dismiss();
-    const steps = resumeSteps(view, record);
-    if (steps.length === 0) {
-      SnackMixin.showError(HomeTexts.subscriptionRequired);
-      return;
-    }
-    for (const step of steps) void navigator.pushNamed(step.route, step.args);
-  };
-}
-
 function BuildItems({ view, onTap }: { view: Views; onTap: () => void }) {
   const progress = Math.min(1, Math.max(0, (view.d ?? 0) / 100));
   return (
@@ -106,7 +83,7 @@ function BuildItems({ view, onTap }: { view: Views; onTap: () => void }) {
 }
 
 export function BuildSeenMovies({ views }: { views: readonly Views[] }) {
-  const resume = useResume();
+  const resume = useResumeTitle(resumeSteps);
   return (
     <HorizontalStrip height={170} gap={16} padding={16}>
       {views.map((view, index) => (

@@ -2,15 +2,11 @@ import FilterList from '@mui/icons-material/FilterList';
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import type { SeenListElement } from '../../api/models/catalogue/seen_data_model';
-import { SingleDataModel } from '../../api/models/single/single_data_model';
 import { seenNotifierProvider } from '../../api/repositories/seen/seen_notifier';
-import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
-import { SnackMixin } from '../../mixins/snack_mixin';
-import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
-import { useNavigator } from '../../platform/navigator';
+import { useResumeTitle } from '../../mixins/use_resume_title';
 import { useContainer, useWatch } from '../../platform/state';
 import { onNearEnd } from '../../widgets/end_of_list';
 import { TitledAppBar } from '../collection/titled_app_bar';
@@ -33,31 +29,12 @@ function FilterButton({ filter, onPress }: { filter: Region; onPress: () => void
   );
 }
 
-/** Resumes an entry: the title's page and the player above it for a series, the player alone for a movie. */
-function useResume(): (entry: SeenListElement) => Promise<void> {
-  const texts = useAppLocalizations();
-  const container = useContainer();
-  const navigator = useNavigator();
-  return async (entry) => {
-    loadingOverlay.show();
-    const record = await container.future(singleDataProvider.member(entry.id ?? '')).catch(() => new SingleDataModel());
-    // The client hides it when its request ends; a record already at hand made none.
-    loadingOverlay.dismiss();
-    const steps = seenResumeSteps(entry, record);
-    if (steps.length === 0) {
-      SnackMixin.showError(texts.subscriptionRequired);
-      return;
-    }
-    for (const step of steps) void navigator.pushNamed(step.route, step.args);
-  };
-}
-
 function SeenList({ filterKey }: { filterKey: string }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   const member = seenNotifierProvider.member(filterKey);
   const state = useWatch(member);
-  const resume = useResume();
+  const resume = useResumeTitle(seenResumeSteps);
   if (state.kind === 'loading') return null;
   if (state.kind === 'error' || state.value.list.length === 0) return <EntryEmpty />;
   const askToDelete = async (entry: SeenListElement) => {
