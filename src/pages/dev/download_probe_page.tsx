@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { DownloadManager } from '../../downloads/download_manager';
 import { loadDownloadService } from '../../downloads/download_service_loader';
+import { DownloadUpdateListener } from '../../downloads/download_update_listener';
 import { FileManager } from '../../downloads/file_manager';
 import type { TaskRecord } from '../../platform/download_service';
 import { useNavigator } from '../../platform/navigator';
@@ -26,8 +27,9 @@ interface DownloadProbePageProps {
   name: string;
 }
 
-function useTaskRecords(): TaskRecord[] {
-  const [records, setRecords] = useState<TaskRecord[]>([]);
+/** The service's records, or null until the service has started. */
+function useTaskRecords(): TaskRecord[] | null {
+  const [records, setRecords] = useState<TaskRecord[] | null>(null);
   useEffect(() => {
     let live = true;
     let stop = () => {};
@@ -47,12 +49,31 @@ function useTaskRecords(): TaskRecord[] {
   return records;
 }
 
-function TaskRow({ record }: { record: TaskRecord }) {
+/** The latest progress fraction of each task, as the update stream tells it. */
+function useLiveProgress(): ReadonlyMap<string, number> {
+  const [progress, setProgress] = useState<ReadonlyMap<string, number>>(new Map());
+  useEffect(
+    () =>
+      DownloadUpdateListener.instance.addHandler((update) => {
+        if (update.kind === 'progress') setProgress((old) => new Map(old).set(update.task.taskId, update.progress));
+      }),
+    [],
+  );
+  return progress;
+}
+
+function TaskRow({ record, live }: { record: TaskRecord; live: number | undefined }) {
   const manager = DownloadManager.instance;
   const { task } = record;
   const retry = () => void loadDownloadService().then((service) => service.retry(task.taskId));
   return (
-    <li data-task-id={task.taskId} data-status={record.status} data-bytes={record.bytesOnDisk} data-expected={record.expectedFileSize}>
+    <li
+      data-task-id={task.taskId}
+      data-status={record.status}
+      data-bytes={record.bytesOnDisk}
+      data-expected={record.expectedFileSize}
+      data-live={live ?? record.progress}
+    >
       <span style={StyleConstants.textCaption}>
         {task.filename} {record.status} {Math.round(record.progress * 100)}%
       </span>
@@ -70,6 +91,7 @@ export function DownloadProbePage({ url, name }: DownloadProbePageProps) {
   const navigator = useNavigator();
   const queued = useValueNotifier(DownloadManager.instance.queueCountNotifier);
   const records = useTaskRecords();
+  const live = useLiveProgress();
   const [error, setError] = useState('');
   const enqueue = (link: string) => {
     setError('');
@@ -90,9 +112,9 @@ export function DownloadProbePage({ url, name }: DownloadProbePageProps) {
       <p style={StyleConstants.textCaption} data-testid="probe-error">
         {error}
       </p>
-      <ul>
-        {records.map((record) => (
-          <TaskRow key={record.task.taskId} record={record} />
+      <ul data-ready={records !== null}>
+        {(records ?? []).map((record) => (
+          <TaskRow key={record.task.taskId} record={record} live={live.get(record.task.taskId)} />
         ))}
       </ul>
     </div>

@@ -93,7 +93,8 @@ export class BrowserDownloadService {
   async enqueue(task: NewDownloadTask, options: { replaceExisting?: boolean } = {}): Promise<TaskRecord> {
     if (!this.asked) {
       this.asked = true;
-      await askForNotifications();
+      // The answer may take a while (or never come); the download does not wait for it.
+      void askForNotifications();
     }
     return (await this.start()).enqueue(task, options);
   }
@@ -123,7 +124,8 @@ export class BrowserDownloadService {
     const storage = globalThis.navigator?.storage;
     if (!storage?.getDirectory) return false;
     try {
-      await storage.persist?.();
+      // Persistence is only asked for: a refusal, or a slow answer, still downloads.
+      void storage.persist?.().catch(() => false);
       const { quota, usage } = await storage.estimate();
       if (quota !== undefined && usage !== undefined && quota - usage <= 0) return false;
       await storage.getDirectory();

@@ -63,11 +63,13 @@ async function rig(store?: TaskStore): Promise<Rig> {
   const files = new FakeFiles();
   const timers: Rig['timers'] = [];
   let ids = 0;
+  let clock = 0;
   const deps: EngineDeps = {
     records,
     files,
     transfers,
-    now: () => 1_000,
+    // Each reading a second later, so every progress is old enough to store.
+    now: () => (clock += 1_000),
     newId: () => `t${++ids}`,
     later: (run, ms) => {
       timers.push({ ms, run });
@@ -203,6 +205,7 @@ describe('DownloadEngine', () => {
     r.engine.recordChanges.listen((record) => order.push(`told ${record.status}`));
     await r.engine.enqueue(task('a.mkv'));
     await r.flush();
-    expect(order).toEqual(['stored enqueued', 'told enqueued', 'stored running', 'told running']);
+    // The start follows the enqueue at once, so both go to the database as one write.
+    expect(order).toEqual(['stored running', 'told enqueued', 'told running']);
   });
 });

@@ -22,6 +22,8 @@ export interface EngineDeps {
 }
 
 const BACKOFF_BASE_MS = 1_000;
+// Progress reaches the listeners at once and the task database at most this often; status changes always go.
+const PROGRESS_WRITE_MS = 1_000;
 const BACKOFF_MAX_MS = 30_000;
 
 export function backoffMs(attempt: number): number {
@@ -41,6 +43,8 @@ export class DownloadEngine {
   private readonly stopAs = new Map<string, 'paused' | 'canceled'>();
   private readonly retryTimers = new Map<string, () => void>();
   private writes: Promise<void> = Promise.resolve();
+  private readonly unsaved = new Map<string, TaskRecord>();
+  private readonly progressWrittenAt = new Map<string, number>();
 
   private constructor(private readonly deps: EngineDeps) {
     deps.transfers.onEvent((event) => void this.onTransfer(event));
@@ -54,6 +58,7 @@ export class DownloadEngine {
       if (record.status === 'running' || record.status === 'waitingToRetry') engine.change(record, { status: 'paused' });
     }
     await engine.writes;
+    deps.transfers.warm?.();
     engine.schedule();
     return engine;
   }
@@ -90,8 +95,8 @@ export class DownloadEngine {
     };
     this.byId.set(task.taskId, record);
     this.save(record, 'enqueued');
-    await this.writes;
     this.schedule();
+    await this.writes;
     return record;
   }
 
@@ -156,6 +161,7 @@ export class DownloadEngine {
     }
     if (record.status === 'waitingToRetry') this.releaseSlot(taskId);
     this.byId.delete(taskId);
+    this.unsaved.delete(taskId);
     this.writes = this.writes.then(() => this.deps.records.remove(taskId));
     await this.writes;
     this.schedule();
@@ -198,20 +204,37 @@ export class DownloadEngine {
     return next;
   }
 
-  /** Writes the record, then tells the listeners, in the order the changes were made. */
+  /**
+   * Writes the record, then tells the listeners, in the order the changes were
+   * made. Changes that pile up behind a slow write go to the database as one.
+   */
   private save(record: TaskRecord, newStatus: TaskStatus | null): void {
+    const taskId = record.task.taskId;
+    this.unsaved.set(taskId, record);
     this.writes = this.writes
-      .then(() => this.deps.records.put(record))
+      .then(async () => {
+        const latest = this.unsaved.get(taskId);
+        if (latest === undefined) return;
+        this.unsaved.delete(taskId);
+        await this.deps.records.put(latest);
+      })
       .then(() => {
         this.recordChanges.emit(record);
         if (newStatus !== null) this.updates.emit({ kind: 'status', task: record.task, status: newStatus, exception: record.exception });
       });
   }
 
-  private emitProgress(record: TaskRecord): void {
-    this.writes = this.writes.then(() =>
-      this.updates.emit({ kind: 'progress', task: record.task, progress: record.progress, expectedFileSize: record.expectedFileSize }),
-    );
+  /** Tells the listeners of new progress now, and stores it when the last stored progress is old enough. */
+  private moveProgress(record: TaskRecord, fields: Pick<TaskRecord, 'bytesOnDisk' | 'progress'> & Partial<TaskRecord>): void {
+    const taskId = record.task.taskId;
+    const now = this.deps.now();
+    const next: TaskRecord = { ...record, ...fields, updatedAt: now };
+    this.byId.set(taskId, next);
+    if (now - (this.progressWrittenAt.get(taskId) ?? -Infinity) >= PROGRESS_WRITE_MS) {
+      this.progressWrittenAt.set(taskId, now);
+      this.save(next, null);
+    }
+    this.updates.emit({ kind: 'progress', task: next.task, progress: next.progress, expectedFileSize: next.expectedFileSize });
   }
 
   private progressOf(bytes: number, expected: number): number {
@@ -224,17 +247,17 @@ export class DownloadEngine {
     switch (event.type) {
       case 'opened': {
         const expected = event.total > 0 ? event.total : -1;
-        const next = this.change(record, {
+        this.progressWrittenAt.delete(event.id);
+        this.moveProgress(record, {
           expectedFileSize: expected,
           validator: event.validator ?? record.validator,
           bytesOnDisk: event.from,
           progress: this.progressOf(event.from, expected),
         });
-        this.emitProgress(next);
         return;
       }
       case 'progress':
-        this.emitProgress(this.change(record, { bytesOnDisk: event.bytes, progress: this.progressOf(event.bytes, record.expectedFileSize) }));
+        this.moveProgress(record, { bytesOnDisk: event.bytes, progress: this.progressOf(event.bytes, record.expectedFileSize) });
         return;
       case 'done':
         await this.finish(record, event.bytes);

@@ -99,7 +99,7 @@ describe('runTransfer', () => {
 
   it('reports progress only after the bytes are flushed', async () => {
     const file = new MemoryFile();
-    const big = new Uint8Array(3 * 1024 * 1024);
+    const big = new Uint8Array(20 * 1024 * 1024);
     await transfer(file, new Response(big, { status: 200 }));
     const progress = file.log.filter((line) => line.startsWith('progress'));
     expect(progress.length).toBeGreaterThan(0);

@@ -18,10 +18,12 @@ export interface TransferDeps {
 }
 
 // Progress is reported only after a flush, so what the page records is on disk.
-const FLUSH_BYTES = 1024 * 1024;
-const FLUSH_MS = 500;
+// A flush reaches the disk, so it comes every 8 MiB or 250 ms, whichever is first.
+const FLUSH_BYTES = 8 * 1024 * 1024;
+const FLUSH_MS = 250;
 // A page cannot set these; fetch would drop them quietly anyway.
 const FORBIDDEN = new Set(['user-agent', 'referer', 'cookie']);
+const WRITE_BATCH_BYTES = 1024 * 1024;
 const RETRY_STATUSES = new Set([408, 425, 429, 500, 502, 503, 504]);
 
 class TransferFailure extends Error {
@@ -75,6 +77,8 @@ export async function runTransfer(job: TransferJob, signal: AbortSignal, deps: T
     file.flush();
     deps.post({ type: 'progress', id: job.id, bytes: written });
   };
+  // What arrived before a stop or a failure still goes to disk.
+  let writePending = () => {};
   try {
     const response = await deps.fetch(job.url, { headers: requestHeaders(job, written), signal, cache: 'no-store' });
     const { at, total } = placement(response, written, file);
@@ -83,23 +87,42 @@ export async function runTransfer(job: TransferJob, signal: AbortSignal, deps: T
     deps.post({ type: 'opened', id: job.id, from: at, total, validator });
     if (!response.body) throw new TransferFailure('the answer has no body', true);
     const reader = response.body.getReader();
+    // Small chunks are gathered so the file takes few, large writes.
+    const batch = new Uint8Array(WRITE_BATCH_BYTES);
+    let batched = 0;
+    const writeBatch = () => {
+      if (batched === 0) return;
+      file.write(batch.subarray(0, batched), written);
+      written += batched;
+      batched = 0;
+    };
+    writePending = writeBatch;
     let unflushed = 0;
     let flushedAt = deps.now();
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      file.write(value, written);
-      written += value.byteLength;
+      if (batched + value.byteLength > batch.byteLength) writeBatch();
+      if (value.byteLength >= batch.byteLength) {
+        file.write(value, written);
+        written += value.byteLength;
+      } else {
+        batch.set(value, batched);
+        batched += value.byteLength;
+      }
       unflushed += value.byteLength;
       if (unflushed >= FLUSH_BYTES || deps.now() - flushedAt >= FLUSH_MS) {
+        writeBatch();
         flush();
         unflushed = 0;
         flushedAt = deps.now();
       }
     }
+    writeBatch();
     file.flush();
     deps.post({ type: 'done', id: job.id, bytes: file.getSize() });
   } catch (error) {
+    writePending();
     file.flush();
     if (signal.aborted) {
       deps.post({ type: 'stopped', id: job.id, bytes: file.getSize() });

@@ -2,12 +2,14 @@ import { readTransferEvent, type TransferCommand, type TransferEvent, type Trans
 
 /** Runs transfers somewhere the bytes can be written; events come back by task id. */
 export interface Transfers {
+  /** Gets ready for a first transfer, so a tap does not wait for the worker to load. */
+  warm?(): void;
   start(job: TransferJob): void;
   stop(id: string): void;
   onEvent(listener: (event: TransferEvent) => void): void;
 }
 
-/** The module worker that writes downloads to disk, started on the first transfer. */
+/** The module worker that writes downloads to disk, started with the service or at the first transfer. */
 export function workerTransfers(): Transfers {
   let worker: Worker | null = null;
   let listener: (event: TransferEvent) => void = () => {};
@@ -16,7 +18,7 @@ export function workerTransfers(): Transfers {
     if (event.type === 'done' || event.type === 'stopped' || event.type === 'failed') active.delete(event.id);
     listener(event);
   };
-  const send = (command: TransferCommand) => {
+  const spawn = (): Worker => {
     if (!worker) {
       worker = new Worker(new URL('./transfer_worker.ts', import.meta.url), { type: 'module', name: 'downloads' });
       worker.addEventListener('message', (event: MessageEvent<unknown>) => deliver(readTransferEvent(event.data)));
@@ -26,9 +28,11 @@ export function workerTransfers(): Transfers {
         worker = null;
       });
     }
-    worker.postMessage(command);
+    return worker;
   };
+  const send = (command: TransferCommand) => spawn().postMessage(command);
   return {
+    warm: () => void spawn(),
     start(job) {
       active.add(job.id);
       send({ type: 'start', job });
