@@ -57,7 +57,7 @@ interface Rig {
   flush(): Promise<void>;
 }
 
-async function rig(store?: TaskStore): Promise<Rig> {
+async function rig(store?: TaskStore, tick = 1_000): Promise<Rig> {
   const records = store ?? (await TaskStore.open(wrapOo1Database(new (await sqlite).oo1.DB(':memory:'), false)));
   const transfers = new FakeTransfers();
   const files = new FakeFiles();
@@ -69,7 +69,7 @@ async function rig(store?: TaskStore): Promise<Rig> {
     files,
     transfers,
     // Each reading a second later, so every progress is old enough to store.
-    now: () => (clock += 1_000),
+    now: () => (clock += tick),
     newId: () => `t${++ids}`,
     later: (run, ms) => {
       timers.push({ ms, run });
@@ -207,5 +207,24 @@ describe('DownloadEngine', () => {
     await r.flush();
     // The start follows the enqueue at once, so both go to the database as one write.
     expect(order).toEqual(['stored running', 'told enqueued', 'told running']);
+  });
+
+  it('tells every progress at once but stores it at most once a second, and stores the last bytes with the next status', async () => {
+    const r = await rig(undefined, 100);
+    await r.engine.enqueue(task('a.mkv'));
+    const told: number[] = [];
+    r.engine.updates.listen((update) => {
+      if (update.kind === 'progress') told.push(update.progress);
+    });
+    r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: null });
+    for (const bytes of [10, 20, 30]) r.transfers.emit({ type: 'progress', id: 't1', bytes });
+    await r.flush();
+    expect(told).toEqual([0, 0.1, 0.2, 0.3]);
+    expect((await r.store.all())[0].bytesOnDisk).toBe(0);
+
+    await r.engine.pause('t1');
+    r.transfers.emit({ type: 'stopped', id: 't1', bytes: 35 });
+    await r.flush();
+    expect((await r.store.all())[0]).toMatchObject({ status: 'paused', bytesOnDisk: 35 });
   });
 });
