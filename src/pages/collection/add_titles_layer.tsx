@@ -1,12 +1,11 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase } from '@mui/material';
 import type { SearchResult } from '../../api/models/catalogue/search_data_model';
 import { searchNotifierProvider } from '../../api/repositories/search/search_notifier';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { useContainer, useWatch } from '../../platform/state';
+import { BackBox } from '../../widgets/back_box';
 import { buildMovieItem } from '../../widgets/items/build_movie_item';
 import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { collectionTexts } from './collection_texts';
@@ -31,10 +30,7 @@ export function AddTitlesLayer({ text, onAdd, onClose }: { text: string; onAdd: 
     content = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', flex: 'none' }}>
-          <ButtonBase aria-label={texts.back} onClick={onClose} style={{ width: 40, height: 40, borderRadius: 12, background: '#141821' }}>
-            {/* Back points right on a right-to-left screen. */}
-            <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-          </ButtonBase>
+          <BackBox onPress={onClose} />
           <span style={StyleConstants.textTitle}>{texts.searchAndAdd}</span>
         </div>
         <div

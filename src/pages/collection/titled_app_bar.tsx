@@ -1,25 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { useNavigator } from '../../platform/navigator';
-
-/** The back button in its dark rounded box; back closes an open sheet first, else pops the page. */
-export function BackBox() {
-  const texts = useAppLocalizations();
-  const navigator = useNavigator();
-  return (
-    <ButtonBase
-      aria-label={texts.back}
-      onClick={() => navigator.back()}
-      style={{ width: 40, height: 40, borderRadius: 12, background: '#141821', flex: 'none' }}
-    >
-      {/* Back points right on a right-to-left screen. */}
-      <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-    </ButtonBase>
-  );
-}
+import { BackBox } from '../../widgets/back_box';
 
 /** One row: back, the page's title and, at the far end, the page's own action. */
 export function TitledAppBar({ title, end, style }: { title: string; end?: ReactNode; style?: CSSProperties }) {

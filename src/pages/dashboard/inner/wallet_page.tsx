@@ -1,5 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase, MenuItem, Select } from '@mui/material';
+import { MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
 import type { PaymentMethodsList } from '../../../api/models/account/payment_methods_data_model';
 import { dashboardNotifierProvider } from '../../../api/repositories/dashbaord/dashboard_init_provider';
@@ -12,6 +11,7 @@ import { loadingOverlay } from '../../../platform/loading_overlay/loading_overla
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AsyncValue, useContainer, useWatch } from '../../../platform/state';
 import { useSingleFlight } from '../../../mixins/use_single_flight';
+import { BackBox } from '../../../widgets/back_box';
 import { BalanceBadge } from '../dashboard_parts';
 import { PaymentMethodView } from './payment_method_view';
 import { submitPayeerRequest, submitWalletRequest } from './wallet_actions';
@@ -19,17 +19,9 @@ import { WalletTexts } from './wallet_texts';
 
 function WalletAppBar({ balance }: { balance: string }) {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: '#010102' }}>
-      <ButtonBase
-        aria-label={texts.back}
-        onClick={() => navigator.back()}
-        style={{ width: 45, height: 45, flex: 'none', borderRadius: 14, background: '#141821' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox size={45} radius={14} />
       <h1 style={{ ...StyleConstants.textTitle, margin: 0, flex: 1 }}>{texts.wallet}</h1>
       <BalanceBadge balance={balance} />
     </header>

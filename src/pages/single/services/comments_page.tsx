@@ -1,12 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase } from '@mui/material';
 import { useState, type UIEvent } from 'react';
 import { commentsNotifierProvider } from '../../../api/repositories/single/comments_notifier';
 import { StyleConstants } from '../../../constants/style/style_constants';
 import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryEmptyCustomText, EntryLoading } from '../../../mixins/loading_mixin';
-import { useNavigator } from '../../../platform/navigator';
 import { useContainer, useWatch } from '../../../platform/state';
+import { BackBox } from '../../../widgets/back_box';
 import { isNearEnd } from '../../../widgets/end_of_list';
 import { singleTexts } from '../single_texts';
 import { CommentItem } from './comment_item';
@@ -15,17 +13,9 @@ import { SendCommentFab } from './send_comment_fab';
 
 function CommentsAppBar() {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: '#010102' }}>
-      <ButtonBase
-        aria-label={texts.back}
-        onClick={() => navigator.back()}
-        style={{ width: 45, height: 45, borderRadius: 14, background: '#141821' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox size={45} radius={14} />
       <span style={StyleConstants.textTitle}>{texts.comments}</span>
     </header>
   );
