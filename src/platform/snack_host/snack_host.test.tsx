@@ -20,11 +20,12 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const shownText = () => screen.queryByRole('status')?.textContent ?? null;
 
 describe('the snack host', () => {
-  it('stands outside the app frame, so it stacks above the dialogs beside it, right to left', () => {
+  it('stands outside the app frame, above the dialogs beside it, right to left, and lets touches through', () => {
     show('خطا', 2000);
     const snack = screen.getByRole('status');
     expect(screen.getByTestId('app-frame').contains(snack)).toBe(false);
     expect(snack.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+    expect(getComputedStyle(snack).pointerEvents).toBe('none');
   });
 
   it('shows snack bars one at a time, each for its own time, with no style sheet of their own', () => {

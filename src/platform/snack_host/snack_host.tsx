@@ -68,7 +68,8 @@ export function SnackHost() {
   };
   // On the document itself: inside the app's fixed frame it would stack under open dialogs.
   return createPortal(
-    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close}>
+    // A snack bar has no action of its own: touches go through it to what it covers.
+    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close} sx={{ pointerEvents: 'none' }}>
       <div
         role="status"
         dir="rtl"
@@ -80,6 +81,7 @@ export function SnackHost() {
           bottom: margins.bottom,
           marginTop: margins.top,
           zIndex: 1400,
+          pointerEvents: 'none',
           background: current.background,
           borderRadius: current.borderRadius ?? 16,
           padding: '14px 16px',
