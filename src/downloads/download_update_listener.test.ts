@@ -54,7 +54,7 @@ describe('DownloadUpdateListener', () => {
     await vi.waitFor(() => expect(subject.updateSubscription).not.toBeNull());
     const screen = vi.fn();
     const remove = subject.addHandler(screen);
-    const progress: TaskUpdate = { kind: 'progress', task, progress: 0.5, expectedFileSize: 100 };
+    const progress: TaskUpdate = { kind: 'progress', task, progress: 0.5, expectedFileSize: 100, networkSpeed: 1, timeRemaining: 50 };
     stream.emit(progress);
     expect(screen).toHaveBeenCalledWith(progress);
     remove();

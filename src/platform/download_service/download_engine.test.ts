@@ -213,13 +213,23 @@ describe('DownloadEngine', () => {
     const r = await rig(undefined, 100);
     await r.engine.enqueue(task('a.mkv'));
     const told: number[] = [];
+    const paces: [number, number][] = [];
     r.engine.updates.listen((update) => {
-      if (update.kind === 'progress') told.push(update.progress);
+      if (update.kind !== 'progress') return;
+      told.push(update.progress);
+      paces.push([update.networkSpeed, update.timeRemaining]);
     });
     r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: null });
     for (const bytes of [10, 20, 30]) r.transfers.emit({ type: 'progress', id: 't1', bytes });
     await r.flush();
     expect(told).toEqual([0, 0.1, 0.2, 0.3]);
+    // No pace before two samples of the same attempt; then a speed, and the time left at that speed.
+    expect(paces[0]).toEqual([-1, -1]);
+    for (const [index, [speed, left]] of paces.entries()) {
+      if (index === 0) continue;
+      expect(speed).toBeGreaterThan(0);
+      expect(left).toBeCloseTo((100 - told[index] * 100) / (speed * 1_000_000), 6);
+    }
     expect((await r.store.all())[0].bytesOnDisk).toBe(0);
 
     await r.engine.pause('t1');

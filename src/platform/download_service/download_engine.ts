@@ -45,6 +45,7 @@ export class DownloadEngine {
   private writes: Promise<void> = Promise.resolve();
   private readonly unsaved = new Map<string, TaskRecord>();
   private readonly progressWrittenAt = new Map<string, number>();
+  private readonly lastSample = new Map<string, { at: number; bytes: number }>();
 
   private constructor(private readonly deps: EngineDeps) {
     deps.transfers.onEvent((event) => void this.onTransfer(event));
@@ -234,7 +235,18 @@ export class DownloadEngine {
       this.progressWrittenAt.set(taskId, now);
       this.save(next, null);
     }
-    this.updates.emit({ kind: 'progress', task: next.task, progress: next.progress, expectedFileSize: next.expectedFileSize });
+    this.updates.emit({ kind: 'progress', task: next.task, progress: next.progress, expectedFileSize: next.expectedFileSize, ...this.pace(next, now) });
+  }
+
+  /** Speed since the previous progress of the same attempt, and the time left at that speed. */
+  private pace(record: TaskRecord, now: number): { networkSpeed: number; timeRemaining: number } {
+    const taskId = record.task.taskId;
+    const previous = this.lastSample.get(taskId);
+    this.lastSample.set(taskId, { at: now, bytes: record.bytesOnDisk });
+    if (!previous || now <= previous.at || record.bytesOnDisk <= previous.bytes) return { networkSpeed: -1, timeRemaining: -1 };
+    const bytesPerSecond = ((record.bytesOnDisk - previous.bytes) * 1000) / (now - previous.at);
+    const left = record.expectedFileSize > 0 ? (record.expectedFileSize - record.bytesOnDisk) / bytesPerSecond : -1;
+    return { networkSpeed: bytesPerSecond / 1_000_000, timeRemaining: left };
   }
 
   private progressOf(bytes: number, expected: number): number {
@@ -248,6 +260,7 @@ export class DownloadEngine {
       case 'opened': {
         const expected = event.total > 0 ? event.total : -1;
         this.progressWrittenAt.delete(event.id);
+        this.lastSample.delete(event.id);
         this.moveProgress(record, {
           expectedFileSize: expected,
           validator: event.validator ?? record.validator,

@@ -42,7 +42,17 @@ export interface TaskRecord {
 
 export type TaskUpdate =
   | { kind: 'status'; task: DownloadTask; status: TaskStatus; exception: string | null }
-  | { kind: 'progress'; task: DownloadTask; progress: number; expectedFileSize: number };
+  | {
+      kind: 'progress';
+      task: DownloadTask;
+      progress: number;
+      /** Bytes; -1 while unknown. */
+      expectedFileSize: number;
+      /** Megabytes per second since the previous progress; -1 while unknown. */
+      networkSpeed: number;
+      /** Seconds; -1 while unknown. */
+      timeRemaining: number;
+    };
 
 export function withDefaults(task: NewDownloadTask, newId: () => string): DownloadTask {
   return {
