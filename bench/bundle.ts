@@ -75,5 +75,12 @@ for (const name of firstScreen) {
     weight.set(owner, (weight.get(owner) ?? 0) + module.renderedLength);
   }
 }
+// For bench/all.ts: the figures the budgets are held against.
+if (process.argv.includes('--json')) {
+  const pageGzips = pages.map((page) => sum([...closure([page])].filter((name) => isScreen(name) && !firstScreen.has(name)).map(sizeOf))[1]);
+  const firstScreenJsGzip = sum(rows.filter((row) => row.name.endsWith('.js')))[1];
+  console.log(`BENCH_FIGURES ${JSON.stringify({ firstScreenJsGzip, largestRouteChunkGzip: Math.max(0, ...pageGzips) })}`);
+}
+
 console.log(`\n${'first screen by origin (rendered, unminified)'.padEnd(60)}${'KB'.padStart(9)}`);
 for (const [owner, bytes] of [...weight].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(owner.padEnd(60), kb(bytes));

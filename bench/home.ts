@@ -128,6 +128,10 @@ async function main(): Promise<void> {
     line('JavaScript loaded before it (gzip)', `${(median(visits.map((v) => v.scriptBytes)) / 1024).toFixed(1)} KB`);
     line('cumulative layout shift until idle', median(visits.map((v) => v.cls)).toFixed(4));
     line("floor: the splash request's own duration", `${median(visits.map((v) => v.floor)).toFixed(0)} ms`);
+    if (process.argv.includes('--json')) {
+      const figures = { lcpMs: median(visits.map((v) => v.lcp)), cls: median(visits.map((v) => v.cls)), cpuSlowdown: CPU_SLOWDOWN };
+      console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
+    }
   } finally {
     await browser?.close();
     await server?.close();

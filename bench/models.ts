@@ -202,3 +202,7 @@ console.log(`median of ${TIMED_RUNS} runs after ${WARM_UP_RUNS} warm-up runs`);
 console.log(line(header));
 console.log(widths.map((width) => '-'.repeat(width)).join('  '));
 for (const row of rows) console.log(line(row));
+if (process.argv.includes('--json')) {
+  const timesFloor = Object.fromEntries(rows.map((row) => [row[0], Number(row[4])]));
+  console.log(`BENCH_FIGURES ${JSON.stringify({ timesFloor })}`);
+}

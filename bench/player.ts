@@ -127,14 +127,19 @@ async function main(): Promise<void> {
     await firstFrame(browser, appUrl, service.url, '480');
     const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
     console.log(`open to first frame painted, ${RUNS} runs each`);
+    const firstFrameMedians: Record<string, number> = {};
     for (const quality of ['480', '1080']) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) times.push(await firstFrame(browser, appUrl, service.url, quality));
+      firstFrameMedians[quality] = quantile(times, 0.5);
       console.log(`  ${`${quality}p`.padEnd(8)}median${ms(quantile(times, 0.5))}   p95${ms(quantile(times, 0.95))}   max${ms(Math.max(...times))}`);
     }
     const drifts = await drift(browser, appUrl, service.url);
     console.log(`dub drift |video - audio| over ${DRIFT_PLAY_MS / 1000} s at 1.5 after two seeks, ${drifts.length} samples`);
     console.log(`  median${ms(quantile(drifts, 0.5))}   p95${ms(quantile(drifts, 0.95))}   max${ms(Math.max(...drifts))}`);
+    if (process.argv.includes('--json')) {
+      console.log(`BENCH_FIGURES ${JSON.stringify({ firstFrameMedianMs: firstFrameMedians, driftP95Ms: quantile(drifts, 0.95) })}`);
+    }
   } finally {
     await browser?.close();
     await server?.close();

@@ -114,6 +114,10 @@ async function main(): Promise<void> {
     row('splash data request sent', (s) => s.splashRequest);
     row("floor: the four requests' own durations", (s) => s.floor);
     STEPS.forEach((path, index) => row(`  ${path}`, (s) => s.steps[index]));
+    if (process.argv.includes('--json')) {
+      const figures = { splashRequestMs: median(starts.map((s) => s.splashRequest)), floorMs: median(starts.map((s) => s.floor)) };
+      console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
+    }
   } finally {
     await browser?.close();
     await server?.close();

@@ -1,0 +1,136 @@
+// Runs every bench script one after another and prints one table of the budgets.
+// Each script prints its own report; with --json it adds one BENCH_FIGURES line,
+// which is all this reads. A script's full output is kept with --verbose.
+// Run: npm run bench [-- --verbose]
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+type Figures = Record<string, unknown>;
+
+interface Row {
+  figure: string;
+  value: string;
+  aim: string;
+  met: boolean | null;
+}
+
+const verbose = process.argv.includes('--verbose');
+const benchDir = import.meta.dirname;
+
+function runScript(name: string): Promise<{ figures: Figures | null; output: string; code: number | null }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(benchDir, `${name}.ts`), '--json'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const take = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (verbose) process.stderr.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('close', (code) => {
+      const line = output.split('\n').find((text) => text.startsWith('BENCH_FIGURES '));
+      resolve({ figures: line ? (JSON.parse(line.slice('BENCH_FIGURES '.length)) as Figures) : null, output, code });
+    });
+  });
+}
+
+const num = (figures: Figures | null, ...path: string[]): number => {
+  let value: unknown = figures;
+  for (const key of path) value = typeof value === 'object' && value !== null ? (value as Figures)[key] : undefined;
+  return typeof value === 'number' ? value : Number.NaN;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const below = (value: number, limit: number) => (Number.isNaN(value) ? null : value < limit);
+const atMost = (value: number, limit: number) => (Number.isNaN(value) ? null : value <= limit);
+
+// What each script's figures mean for the table, in the order they are printed.
+const benches: { name: string; rows: (figures: Figures | null, output: string) => Row[] }[] = [
+  {
+    name: 'bundle',
+    rows: (f) => [
+      { figure: 'first-screen JavaScript (gzip)', value: kb(num(f, 'firstScreenJsGzip')), aim: '≤ 200 KB', met: atMost(num(f, 'firstScreenJsGzip'), 200 * 1024) },
+      { figure: 'largest route chunk (gzip)', value: kb(num(f, 'largestRouteChunkGzip')), aim: '≤ 150 KB', met: atMost(num(f, 'largestRouteChunkGzip'), 150 * 1024) },
+    ],
+  },
+  {
+    name: 'home',
+    rows: (f) => [
+      { figure: `home largest contentful paint, CPU ${num(f, 'cpuSlowdown')}x`, value: ms(num(f, 'lcpMs')), aim: '< 1500 ms', met: below(num(f, 'lcpMs'), 1500) },
+      { figure: 'home layout shift', value: num(f, 'cls').toFixed(4), aim: '< 0.05', met: below(num(f, 'cls'), 0.05) },
+    ],
+  },
+  {
+    name: 'startup',
+    rows: (f) => [
+      {
+        figure: 'splash request sent, over its floor',
+        value: `${ms(num(f, 'splashRequestMs'))} (floor ${ms(num(f, 'floorMs'))}, +${ms(num(f, 'splashRequestMs') - num(f, 'floorMs'))})`,
+        aim: 'beside the floor',
+        met: null,
+      },
+    ],
+  },
+  {
+    name: 'player',
+    rows: (f) => [
+      ...['480', '1080'].map((quality) => ({
+        figure: `first video frame, ${quality}p (median)`,
+        value: ms(num(f, 'firstFrameMedianMs', quality)),
+        aim: '< 500 ms',
+        met: below(num(f, 'firstFrameMedianMs', quality), 500),
+      })),
+      { figure: 'dub drift p95', value: ms(num(f, 'driftP95Ms')), aim: '< 45 ms', met: below(num(f, 'driftP95Ms'), 45) },
+    ],
+  },
+  {
+    name: 'download',
+    // Without a figures line, the ratios its report prints.
+    rows: (f, output) => {
+      const printed = [...output.matchAll(/^\s*(straight through|with a pause and resume at half).*engine\/plain\s+(\d+) %/gm)];
+      const ratios = f?.enginePerPlain ? Object.entries(f.enginePerPlain as Figures) : printed.map((m) => [m[1], Number(m[2]) / 100] as const);
+      if (ratios.length === 0) return [{ figure: 'download throughput / plain fetch', value: 'no figure', aim: '≥ 80 %', met: null }];
+      return ratios.map(([label, ratio]) => ({
+        figure: `download throughput / plain fetch, ${label}`,
+        value: `${(Number(ratio) * 100).toFixed(0)} %`,
+        aim: '≥ 80 %',
+        met: Number(ratio) >= 0.8,
+      }));
+    },
+  },
+  {
+    name: 'models',
+    rows: (f) =>
+      Object.entries((f?.timesFloor as Figures | undefined) ?? {}).map(([reply, times]) => ({
+        figure: `model reading / JSON.parse, ${reply}`,
+        value: `${Number(times).toFixed(2)}x`,
+        aim: 'beside the floor',
+        met: null,
+      })),
+  },
+];
+
+const table: Row[] = [];
+let failed = false;
+for (const bench of benches) {
+  if (!existsSync(join(benchDir, `${bench.name}.ts`))) continue;
+  process.stderr.write(`bench/${bench.name}.ts …\n`);
+  const { figures, output, code } = await runScript(bench.name);
+  if (code !== 0) {
+    failed = true;
+    if (!verbose) process.stderr.write(output);
+    table.push({ figure: `bench/${bench.name}.ts`, value: `failed (exit ${code})`, aim: '', met: null });
+    continue;
+  }
+  table.push(...bench.rows(figures, output));
+}
+
+const header: [string, string, string, string] = ['figure', 'value', 'aim', 'met'];
+const cells = table.map((row): [string, string, string, string] => [row.figure, row.value, row.aim, row.met === null ? '' : row.met ? 'yes' : 'NO']);
+const widths = header.map((title, column) => Math.max(title.length, ...cells.map((row) => row[column].length)));
+const print = (row: string[]) => console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
+print(header);
+print(widths.map((width) => '-'.repeat(width)));
+cells.forEach(print);
+if (failed) process.exitCode = 1;
