@@ -293,6 +293,14 @@ if (devPagesEnabled) {
       <DownloadProbePage url={args.text('url')} name={args.text('name')} />
     </Suspense>
   ));
+  const DownloadManagerLoadPage = lazy(() =>
+    import('../pages/dev/download_manager_load_page').then((module) => ({ default: module.DownloadManagerLoadPage })),
+  );
+  routeTable.set('/dev/download-manager-load', (args) => (
+    <Suspense>
+      <DownloadManagerLoadPage count={Number(args.text('count')) || 500} />
+    </Suspense>
+  ));
 }
 
 export function generateRoute(settings: RouteSettings): PageRoute {
