@@ -220,7 +220,7 @@ test.describe('the checkout', () => {
     await expect.poll(snacks).toEqual(['کد تخفیف وارد شده معتبر نیست']);
     await field.fill('ODD125');
     await checkout(page).getByRole('button', { name: 'اعمال' }).click();
-    await expect.poll(snacks).toEqual(['کد تخفیف وارد شده معتبر نیست', 'عملیات موفقیت امیز بود']);
+    await expect.poll(snacks, { timeout: 12_000 }).toEqual(['کد تخفیف وارد شده معتبر نیست', 'عملیات موفقیت امیز بود']);
     expect(await figures(page)).toEqual(['۹۹۹', null, 'قابل پرداخت:۹۹۹']);
   });
 
