@@ -120,6 +120,7 @@ async function main(): Promise<void> {
     await run(browser, appUrl, service.url, false);
     const mibps = (seconds: number) => `${(BIG_FILE_BYTES / MIB / seconds).toFixed(1).padStart(7)} MiB/s`;
     console.log(`${BIG_FILE_BYTES / MIB} MiB over loopback, unthrottled, ${RUNS} runs each, medians`);
+    const figures: Record<string, { plainMiBps: number; engineMiBps: number; engineToPlain: number }> = {};
     for (const pauseAtHalf of [false, true]) {
       const runs: { plain: number; engine: number }[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await run(browser, appUrl, service.url, pauseAtHalf));
@@ -128,7 +129,9 @@ async function main(): Promise<void> {
       const ratio = median(runs.map((r) => r.plain / r.engine));
       const label = pauseAtHalf ? 'with a pause and resume at half' : 'straight through';
       console.log(`  ${label.padEnd(34)} plain fetch${mibps(plain)}   engine${mibps(engine)}   engine/plain ${(ratio * 100).toFixed(0)} %`);
+      figures[pauseAtHalf ? 'pausedAtHalf' : 'straight'] = { plainMiBps: BIG_FILE_BYTES / MIB / plain, engineMiBps: BIG_FILE_BYTES / MIB / engine, engineToPlain: ratio };
     }
+    if (process.argv.includes('--json')) console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
   } finally {
     await browser?.close();
     await server?.close();
