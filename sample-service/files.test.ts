@@ -192,6 +192,15 @@ describe('offering a file as a download', () => {
   ])('%s', async (_, path, expected) => {
     expect((await get(path)).headers['content-disposition']).toBe(expected);
   });
+
+  it('names a credentialed caller\'s origin back, as a download that followed redirects with cookies needs', async () => {
+    const origin = 'http://127.0.0.1:4179';
+    const reply = await get(DOWNLOAD, { Origin: origin, Range: 'bytes=0-9' });
+    expect(reply.status).toBe(206);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(reply.headers['access-control-allow-credentials']).toBe('true');
+    expect((await get(DOWNLOAD)).headers['access-control-allow-origin']).toBe('*');
+  });
 });
 
 describe('the files the title records name', () => {

@@ -146,6 +146,9 @@ export function planFile(source: FileSource, request: FileRequest): FilePlan {
     'Access-Control-Expose-Headers': EXPOSED_HEADERS,
   };
   if (source.attachment || request.query.download === '1') headers['Content-Disposition'] = disposition(source.name);
+  // A download that followed redirects with credentials can read the file only when its origin is named back.
+  const origin = single(request.headers.origin);
+  if (origin !== null) Object.assign(headers, { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' });
   const withBody = request.method !== 'HEAD';
 
   const rangeHeader = single(request.headers.range);
