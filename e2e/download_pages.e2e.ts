@@ -66,7 +66,8 @@ test.describe('the download links page', () => {
     await expect.poll(snacks).toContain('متاسفانه اپلیکیشن ADM را نصب ندارید.');
 
     await openFilmLink(page, 'نسخه زیرنویس چسبیده', '480p WEB-DL');
-    await expect.poll(snacks).toContain('شما باید وارد حساب خود شوید');
+    // Snack bars come one after another: this one waits for the ADM one to go.
+    await expect.poll(snacks, { timeout: 10_000 }).toContain('شما باید وارد حساب خود شوید');
     await expect(sheet(page)).toBeHidden();
   });
 
