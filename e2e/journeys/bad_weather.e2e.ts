@@ -1,0 +1,179 @@
+// The visitor's and the member's errands with one fault of the sample service at a
+// time: a reply whose headers stall past 30 s, a session refused mid-way, list pages
+// answered 500 and 503, and a caption file that is an HTML error page. No page goes
+// blank, nothing is left unhandled, and a list keeps what it had.
+import { sampleControl, sampleServiceUrl, statusOnRequestFault } from '../support/sample_control';
+import { shootSettled } from '../support/screens';
+import { seedSession, storedTokens } from '../support/session';
+import { expect, test, type Page } from '../support/test';
+import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
+import { seekVideo, shownMedia, watchMedia } from './player_media';
+
+const session = { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` };
+const results = (page: Page) => shownRoute(page, '/search-result');
+const resultCards = (page: Page) => results(page).locator('[data-card-title]');
+const seen = (page: Page) => shownRoute(page, '/seen');
+const seenEntries = (page: Page) => seen(page).locator('[data-seen-entry]');
+
+/** Errors the page threw or promises it left rejected, as they happen. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  return errors;
+}
+
+/** The page on top has something to show: it is there and holds text or a picture. */
+async function expectNotBlank(page: Page, route: string): Promise<void> {
+  const top = shownRoute(page, route);
+  await expect(top).toBeVisible();
+  await expect
+    .poll(() => top.evaluate((node) => (node as HTMLElement).innerText.trim().length + node.querySelectorAll('img, svg, video, canvas').length))
+    .toBeGreaterThan(0);
+}
+
+/** The guest's way to the results: the search layer's filter panel, titles that play online. */
+async function searchOnlinePlay(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shownRoute(page, '/home')).toBeVisible();
+  await page.getByRole('button', { name: 'جستجو' }).click();
+  await page.getByRole('button', { name: 'فیلتر های جستجو' }).click();
+  await page.getByRole('switch', { name: 'پخش آنلاین' }).click();
+  await page.getByRole('button', { name: 'پیشنهاد بده' }).click();
+  await expect(resultCards(page)).toHaveCount(20);
+}
+
+async function scrollResultsToEnd(page: Page): Promise<void> {
+  await results(page)
+    .locator('[data-results-scroll]')
+    .evaluate((node) => node.scrollTo(0, node.scrollHeight));
+}
+
+/** The member's way to the seen list: the dashboard tab's option row. */
+async function openSeenList(page: Page): Promise<void> {
+  await seedSession(page, session);
+  await page.goto('/');
+  await expect(shownRoute(page, '/home')).toBeVisible();
+  await page.getByRole('tab').nth(3).click();
+  await page.locator('[data-dashboard] nav').getByRole('button', { name: 'مشاهده ها', exact: true }).click();
+  await expect(seenEntries(page)).toHaveCount(20);
+}
+
+async function scrollSeenToEnd(page: Page): Promise<void> {
+  await seen(page)
+    .getByTestId('seen-list')
+    .evaluate((node) => node.scrollTo(0, node.scrollHeight));
+}
+
+test.describe('bad weather', () => {
+  test('search results whose next page stalls past 30 s keep their first page and load it on the next try', async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    const errors = pageErrors(page);
+    const snacks = await recordSnacks(page);
+    await test.step('the first page arrives', () => searchOnlinePlay(page));
+    await test.step('the second page sends no reply headers for 40 s', async () => {
+      await sampleControl.fault({ target: 'search', delayMs: 40_000, times: 1 });
+      await scrollResultsToEnd(page);
+      await expect.poll(async () => (await bodiesOf('search')).map((body) => body.page)).toEqual(['1', '2']);
+      await expect.poll(snacks, { timeout: 40_000 }).toContain('اینترنت خود را بررسی کنید');
+      await expect(resultCards(page)).toHaveCount(20);
+      await expectNotBlank(page, '/search-result');
+      await shootSettled(page, testInfo, 'stalled-page-kept');
+    });
+    await test.step('the next scroll asks for the same page again and adds it', async () => {
+      await results(page).locator('[data-results-scroll]').evaluate((node) => node.scrollTo(0, 0));
+      await scrollResultsToEnd(page);
+      await expect(resultCards(page)).toHaveCount(40);
+      expect((await bodiesOf('search')).map((body) => body.page)).toEqual(['1', '2', '2']);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  for (const status of [500, 503]) {
+    test(`a list page answered ${status} keeps what the list had, for a guest's results and a member's seen list`, async ({ page }, testInfo) => {
+      const errors = pageErrors(page);
+      await test.step(`the second page of the results fails with ${status}, and the next try adds it`, async () => {
+        await sampleControl.fault(statusOnRequestFault('search', status, 2));
+        await searchOnlinePlay(page);
+        await scrollResultsToEnd(page);
+        await expect.poll(async () => (await bodiesOf('search')).map((body) => body.page)).toEqual(['1', '2']);
+        await page.waitForTimeout(500);
+        await expect(resultCards(page)).toHaveCount(20);
+        await expectNotBlank(page, '/search-result');
+        await results(page).locator('[data-results-scroll]').evaluate((node) => node.scrollTo(0, 0));
+        await scrollResultsToEnd(page);
+        await expect(resultCards(page)).toHaveCount(40);
+      });
+      await test.step(`the second page of the seen list fails with ${status}, and the next try adds it`, async () => {
+        await sampleControl.fault(statusOnRequestFault('user_view', status, 2));
+        await openSeenList(page);
+        await scrollSeenToEnd(page);
+        await expect.poll(async () => (await bodiesOf('user_view')).map((body) => body.page)).toEqual(['1', '2']);
+        await page.waitForTimeout(500);
+        await expect(seenEntries(page)).toHaveCount(20);
+        await expectNotBlank(page, '/seen');
+        await shootSettled(page, testInfo, `seen-after-${status}`);
+        await seen(page).getByTestId('seen-list').evaluate((node) => node.scrollTo(0, 0));
+        await scrollSeenToEnd(page);
+        await expect(seenEntries(page)).toHaveCount(21);
+      });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a session refused with 401 mid-way is forgotten, and the page stays on screen', async ({ page }, testInfo) => {
+    const errors = pageErrors(page);
+    await test.step('the member browses the seen list', () => openSeenList(page));
+    await test.step('resuming a film from it asks for its record, which is answered 401', async () => {
+      await sampleControl.fault({ target: 'single', status: 401, times: 1 });
+      await seenEntries(page).getByText('The Silent Harbor').click();
+      await expect.poll(() => storedTokens(page)).toEqual([null, null]);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('userID'))).toBeNull();
+      // No restart: the list stays on top with what it had, the session is gone.
+      await page.waitForTimeout(500);
+      expect(await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')))).toEqual(['/home', '/seen']);
+      await expect(seenEntries(page)).toHaveCount(20);
+      await expectNotBlank(page, '/seen');
+      await shootSettled(page, testInfo, 'after-401');
+    });
+    await test.step('the next start is a guest\'s, through the chain', async () => {
+      const earlier = (await sampleControl.log()).length;
+      await page.goto('/');
+      await expect(shownRoute(page, '/home')).toBeVisible();
+      const log = (await sampleControl.log()).slice(earlier);
+      expect(log.filter((entry) => !entry.path.startsWith('/media/')).slice(0, 4).map((entry) => entry.path)).toEqual([
+        '/config/',
+        '/config/second',
+        '/config/archive.zip',
+        '/app/3/splash',
+      ]);
+      expect(log.find((entry) => entry.path === '/app/3/splash')?.query).toEqual({});
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('a caption file that is an HTML error page leaves the film playing without a caption line', async ({ page }, testInfo) => {
+    const film = '1021';
+    const errors = pageErrors(page);
+    await sampleControl.fault({
+      target: `/media/vtt/${film}-fa.vtt`,
+      status: 200,
+      body: '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await watchMedia(page);
+    await seedSession(page, session);
+    await page.goto(`/#/single?postID=${film}`);
+    await shownRoute(page, '/single').getByRole('button', { name: 'پخش\u200c آنلاین' }).click();
+    const player = shownRoute(page, '/player');
+    await expect(player.getByTestId('player-screen')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await shownMedia(page)).video?.time ?? 0, { timeout: 20_000 }).toBeGreaterThan(0.2);
+    await seekVideo(page, 2);
+    await page.waitForTimeout(1500);
+    expect((await sampleControl.log()).some((entry) => entry.path === `/media/vtt/${film}-fa.vtt`)).toBe(true);
+    // The page's markup is not read as cues.
+    await expect(player.getByText('502 Bad Gateway')).toHaveCount(0);
+    expect((await shownMedia(page)).video?.paused).toBe(false);
+    await expectNotBlank(page, '/player');
+    await shootSettled(page, testInfo, 'html-captions');
+    expect(errors).toEqual([]);
+  });
+});
