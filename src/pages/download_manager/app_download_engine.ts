@@ -5,11 +5,9 @@ import { FileManager } from '../../downloads/file_manager';
 import { safeBaseName } from '../../downloads/safe_file_name';
 import type { DownloadTask as ServiceTask, TaskRecord, TaskUpdate } from '../../platform/download_service';
 import type { DownloadEngine, DownloadTask, DownloadTaskRecord, DownloadUpdate } from './download_engine';
-import { TransferRates } from './transfer_rate';
 
 // The service's own task objects, so pause and resume hand it back what it gave.
 const serviceTasks = new Map<string, ServiceTask>();
-const rates = new TransferRates();
 
 function keep(task: ServiceTask): DownloadTask {
   serviceTasks.set(task.taskId, task);
@@ -36,12 +34,9 @@ function toRecord(record: TaskRecord): DownloadTaskRecord {
 
 function toUpdate(update: TaskUpdate): DownloadUpdate {
   const task = keep(update.task);
-  if (update.kind === 'status') {
-    if (update.status !== 'running') rates.forget(task.taskId);
-    return { kind: 'status', task, status: update.status };
-  }
-  const { networkSpeed, timeRemaining } = rates.sample(task.taskId, update.progress, update.expectedFileSize);
-  return { kind: 'progress', task, progress: update.progress, expectedFileSize: update.expectedFileSize, networkSpeed, timeRemaining };
+  if (update.kind === 'status') return { kind: 'status', task, status: update.status };
+  const { progress, expectedFileSize, networkSpeed, timeRemaining } = update;
+  return { kind: 'progress', task, progress, expectedFileSize, networkSpeed, timeRemaining };
 }
 
 /** The process-wide download manager, update listener and file manager, as the screens use them. */
