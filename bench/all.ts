@@ -100,6 +100,18 @@ const benches: { name: string; rows: (figures: Figures | null, output: string) =
     },
   },
   {
+    name: 'download_manager',
+    rows: (f) => [
+      {
+        figure: `download manager, ${num(f, 'tasks')} tasks: long tasks while 10 report progress`,
+        value: String(num(f, 'progressLongTasks')),
+        aim: '0',
+        met: atMost(num(f, 'progressLongTasks'), 0),
+      },
+      { figure: 'download manager: blocking time of a 4 s fast swipe', value: ms(num(f, 'scrollBlockingMs')), aim: 'beside the floor', met: null },
+    ],
+  },
+  {
     name: 'models',
     rows: (f) =>
       Object.entries((f?.timesFloor as Figures | undefined) ?? {}).map(([reply, times]) => ({
