@@ -5,6 +5,9 @@ import { renderInApp } from '../../widgets/test_support';
 
 const defaultCaption = 'شماره موبایل را وارد کنید تا کد تایید برای شما ارسال شود.';
 
+// The first opening loads the route table's chunk and the page's own.
+const loaded = { timeout: 10_000 };
+
 function open(name: string, args?: unknown) {
   renderInApp(<NavigatorView navigator={new Navigator(generateRoute, { name, arguments: args })} />);
 }
@@ -17,12 +20,12 @@ describe('recovery routes', () => {
     ['a caption with spaces around it', { formCaption: '  کد می‌آید  ' }, 'کد می‌آید'],
   ])('"/forgot-sms" with %s', async (_, args, caption) => {
     open('/forgot-sms', args);
-    expect(await screen.findByText('بازیابی رمز عبور با پیامک')).toBeDefined();
+    expect(await screen.findByText('بازیابی رمز عبور با پیامک', {}, loaded)).toBeDefined();
     expect(screen.getByText(caption)).toBeDefined();
   });
 
   it('"/forgot" opens the e-mail recovery', async () => {
     open('/forgot');
-    expect(await screen.findByText('لطفا ایمیل حساب کاربری خود را وارد کنید:')).toBeDefined();
+    expect(await screen.findByText('لطفا ایمیل حساب کاربری خود را وارد کنید:', {}, loaded)).toBeDefined();
   });
 });
