@@ -28,6 +28,16 @@ describe('the snack host', () => {
     expect(getComputedStyle(snack).pointerEvents).toBe('none');
   });
 
+  it('keeps the buttons it carries tappable', async () => {
+    const answer = vi.fn();
+    act(() =>
+      scaffoldMessenger.show({ content: <button onClick={answer}>آره</button>, background: '#FF437E', durationMs: 2000 }),
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'آره' })).pointerEvents).toBe('auto');
+    fireEvent.click(screen.getByRole('button', { name: 'آره' }));
+    expect(answer).toHaveBeenCalledTimes(1);
+  });
+
   it('shows snack bars one at a time, each for its own time, with no style sheet of their own', () => {
     show('اول', 2000);
     show('دوم', 1000);

@@ -44,6 +44,7 @@ export const scaffoldMessenger = {
   },
 };
 
+const passThrough = { pointerEvents: 'none', '& button, & a, & [role="button"]': { pointerEvents: 'auto' } } as const;
 const defaultMargins: SnackMargins = { left: 16, top: 0, right: 16, bottom: 32 };
 let nextId = 1;
 
@@ -68,8 +69,8 @@ export function SnackHost() {
   };
   // On the document itself: inside the app's fixed frame it would stack under open dialogs.
   return createPortal(
-    // A snack bar has no action of its own: touches go through it to what it covers.
-    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close} sx={{ pointerEvents: 'none' }}>
+    // Touches go through a snack bar to what it covers, but for the buttons it carries.
+    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close} sx={passThrough}>
       <div
         role="status"
         dir="rtl"
