@@ -167,6 +167,8 @@ test.describe('the download manager screen', () => {
     await sheet(page).getByRole('menuitem', { name: inApp }).click();
     const asked = page.getByRole('dialog').filter({ hasText: 'دانلود شده' });
     await expect(asked).toContainText(plainFile);
+    // The Latin name reads in its own order inside the Persian question.
+    await expect(asked.locator('bdi[dir="ltr"]')).toHaveText(plainFile);
     await shoot(page, testInfo, 'already-downloaded');
     await asked.getByRole('button', { name: 'لغو' }).click();
     await expect(asked).toBeHidden();

@@ -17,7 +17,14 @@ type ExistingFileAnswer = 'delete' | 'cancel';
 function showFileExistsDialog(fileName: string): Promise<ExistingFileAnswer | undefined> {
   return showAlertDialog<ExistingFileAnswer>({
     title: DownloadTexts.existsTitle,
-    content: <span style={{ whiteSpace: 'pre-line' }}>{DownloadTexts.existsBody(fileName)}</span>,
+    content: (
+      <span style={{ whiteSpace: 'pre-line' }}>
+        {DownloadTexts.existsBodyBeforeName}
+        {/* A Latin file name keeps its own order inside the Persian sentence. */}
+        <bdi dir="ltr">{fileName}</bdi>
+        {DownloadTexts.existsBodyAfterName}
+      </span>
+    ),
     actions: [
       { label: DownloadTexts.replace, result: 'delete' },
       { label: DownloadTexts.cancel, result: 'cancel' },
