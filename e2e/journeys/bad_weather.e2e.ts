@@ -1,8 +1,9 @@
 // The visitor's and the member's errands with one fault of the sample service at a
 // time: a reply whose headers stall past 30 s, a session refused mid-way, list pages
-// answered 500 and 503, and a caption file that is an HTML error page. No page goes
+// answered 500 and 503, a download whose connection drops, and a caption file that is
+// an HTML error page. No page goes
 // blank, nothing is left unhandled, and a list keeps what it had.
-import { sampleControl, sampleServiceUrl, statusOnRequestFault } from '../support/sample_control';
+import { dropFault, sampleControl, sampleServiceUrl, statusOnRequestFault } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
 import { seedSession, storedTokens } from '../support/session';
 import { expect, test, type Page } from '../support/test';
@@ -20,6 +21,19 @@ function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   return errors;
+}
+
+/** The size of the app's finished download of that name, read from its own storage; null when absent. */
+function savedSize(page: Page, name: string): Promise<number | null> {
+  return page.evaluate(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('Download', { create: true });
+    try {
+      return (await (await folder.getFileHandle(wanted)).getFile()).size;
+    } catch {
+      return null;
+    }
+  }, name);
 }
 
 /** The page on top has something to show: it is there and holds text or a picture. */
@@ -147,6 +161,42 @@ test.describe('bad weather', () => {
         '/app/3/splash',
       ]);
       expect(log.find((entry) => entry.path === '/app/3/splash')?.query).toEqual({});
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('a connection dropped mid-download is taken up again and ends with the whole file', async ({ page, sampleServiceOrigin }, testInfo) => {
+    const film = '1004';
+    const file = `${film}-empty-480.mkv`;
+    const filePath = `/media/download/${file}`;
+    const errors = pageErrors(page);
+    const snacks = await recordSnacks(page);
+    await sampleControl.fault(dropFault(filePath, 200_000));
+    await seedSession(page, session);
+    await page.goto(`/#/single?postID=${film}`);
+    await test.step('the film goes to the in-app downloader', async () => {
+      await shownRoute(page, '/single').getByRole('button', { name: 'دانلود', exact: true }).click();
+      const links = shownRoute(page, '/download');
+      await links.getByRole('button', { name: 'نسخه اصلی' }).click();
+      await links
+        .locator('section', { has: page.getByRole('button', { name: 'نسخه اصلی' }) })
+        .getByRole('article', { name: '480p WEB-DL' })
+        .getByRole('button', { name: 'دانلود با لینک مستقیم' })
+        .click();
+      await page.getByRole('menu').getByRole('menuitem', { name: 'دانلود توسط دانلودر داخلی' }).click();
+      await expect.poll(snacks).toContain('به لیست دانلود اضافه شد');
+    });
+    await test.step('the dropped transfer is asked again from where it broke and completes', async () => {
+      const served = (await (await fetch(`${sampleServiceOrigin}${filePath}`)).arrayBuffer()).byteLength;
+      await expect.poll(() => savedSize(page, file), { timeout: 40_000 }).toBe(served);
+      const asked = (await sampleControl.log()).filter((entry) => entry.path === filePath);
+      expect(asked.length).toBeGreaterThan(1);
+      await page.evaluate(() => history.replaceState(null, '', '#/download-manager'));
+      await page.reload();
+      const row = shownRoute(page, '/download-manager').getByRole('article', { name: file });
+      await expect(row).toHaveAttribute('data-status', 'complete');
+      await expectNotBlank(page, '/download-manager');
+      await shootSettled(page, testInfo, 'download-after-drop');
     });
     expect(errors).toEqual([]);
   });
