@@ -3,7 +3,7 @@
 // which is all this reads. A script's full output is kept with --verbose.
 // Run: npm run bench [-- --verbose]
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Figures = Record<string, unknown>;
@@ -124,18 +124,27 @@ const benches: { name: string; rows: (figures: Figures | null, output: string) =
 ];
 
 const table: Row[] = [];
+const unbudgeted: { name: string; output: string }[] = [];
 let failed = false;
-for (const bench of benches) {
+const known = new Set(benches.map((bench) => bench.name));
+// Scripts without a budget here still run, and their own reports follow the table.
+const others = readdirSync(benchDir)
+  .filter((file) => file.endsWith('.ts') && file !== 'all.ts' && !known.has(file.slice(0, -3)))
+  .map((file) => file.slice(0, -3))
+  .sort();
+for (const bench of [...benches, ...others.map((name) => ({ name, rows: () => [] as Row[] }))]) {
   if (!existsSync(join(benchDir, `${bench.name}.ts`))) continue;
   process.stderr.write(`bench/${bench.name}.ts …\n`);
   const { figures, output, code } = await runScript(bench.name);
+  // A script that stopped part-way may still have printed some of its figures.
+  const rows = bench.rows(figures, output).filter((row) => code === 0 || !/NaN|no figure/.test(row.value));
   if (code !== 0) {
     failed = true;
     if (!verbose) process.stderr.write(output);
     table.push({ figure: `bench/${bench.name}.ts`, value: `failed (exit ${code})`, aim: '', met: null });
-    continue;
   }
-  table.push(...bench.rows(figures, output));
+  table.push(...rows);
+  if (!known.has(bench.name) && code === 0) unbudgeted.push({ name: bench.name, output });
 }
 
 const header: [string, string, string, string] = ['figure', 'value', 'aim', 'met'];
@@ -145,4 +154,5 @@ const print = (row: string[]) => console.log(row.map((cell, column) => cell.padE
 print(header);
 print(widths.map((width) => '-'.repeat(width)));
 cells.forEach(print);
+for (const { name, output } of unbudgeted) console.log(`\nbench/${name}.ts (no budget in this table)\n${output.trimEnd()}`);
 if (failed) process.exitCode = 1;
