@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MyArchiveListDataModel, type MyArchiveListElement } from '../../src/api/models/catalogue/my_archive_list_data_model.ts';
-import { isJsonObject, type JsonObject } from '../json.ts';
-import { startSampleService, type SampleService } from '../server.ts';
-import { TEST_SESSION } from '../sessions.ts';
-import { jsonOf, postJson, send } from '../test_http.ts';
+import { type JsonObject } from '../json.ts';
+import { actionServiceForTests } from '../test_actions.ts';
 import { NEW_LIST_DATE } from './member_lists.ts';
 
-let service: SampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
-beforeEach(() => send('POST', `${service.url}/__control/reset`));
-
-const MEMBER = `?token=${TEST_SESSION.token}&user_id=${TEST_SESSION.userId}`;
-
-async function call(action: string, body: JsonObject, asMember = true): Promise<JsonObject> {
-  const value = jsonOf(await postJson(`${service.url}/app/3/${action}${asMember ? MEMBER : ''}`, body));
-  if (!isJsonObject(value)) throw new Error(`${action} did not answer a JSON object`);
-  return value;
-}
+const call = actionServiceForTests();
 
 async function ownLists(): Promise<MyArchiveListElement[]> {
   return MyArchiveListDataModel.fromJson(await call('user_list', { action: '', per_page: '25', page: '1' })).list;
@@ -76,7 +60,7 @@ describe('own lists', () => {
   });
 
   it('user_list_submit asks a guest to sign in', async () => {
-    expect(await call('user_list_submit', { title: 'x', id: '' }, false)).toEqual({
+    expect(await call('user_list_submit', { title: 'x', id: '' }, null)).toEqual({
       stat: 'error',
       error_message: 'شما باید وارد حساب خود شوید',
     });

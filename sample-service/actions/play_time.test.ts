@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SingleDataModel } from '../../src/api/models/single/single_data_model.ts';
 import { SeenDataModel } from '../../src/api/models/catalogue/seen_data_model.ts';
-import { isJsonObject, type JsonObject } from '../json.ts';
-import { startSampleService, type SampleService } from '../server.ts';
-import { TEST_SESSION } from '../sessions.ts';
-import { jsonOf, postJson, send } from '../test_http.ts';
+import { actionServiceForTests } from '../test_actions.ts';
 
-let service: SampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
-beforeEach(() => send('POST', `${service.url}/__control/reset`));
-
-const MEMBER = `?token=${TEST_SESSION.token}&user_id=${TEST_SESSION.userId}`;
-
-async function call(action: string, body: JsonObject, asMember = true): Promise<JsonObject> {
-  const value = jsonOf(await postJson(`${service.url}/app/3/${action}${asMember ? MEMBER : ''}`, body));
-  if (!isJsonObject(value)) throw new Error(`${action} did not answer a JSON object`);
-  return value;
-}
+const call = actionServiceForTests();
 
 describe('play_time', () => {
   it('a film report becomes the title’s resume position and the first entry of the history', async () => {
@@ -52,6 +35,6 @@ describe('play_time', () => {
   });
 
   it('asks a guest to sign in', async () => {
-    expect(await call('play_time', { current: 1, duration: 60, id: '1013' }, false)).toMatchObject({ stat: 'error' });
+    expect(await call('play_time', { current: 1, duration: 60, id: '1013' }, null)).toMatchObject({ stat: 'error' });
   });
 });

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DashboardDataModel } from '../../src/api/models/account/dashboard_data_model.ts';
 import { UserRequestsDataModel } from '../../src/api/models/account/user_requests_data_model.ts';
-import { isJsonObject, type JsonObject } from '../json.ts';
-import { startSampleService, type SampleService } from '../server.ts';
-import { TEST_SESSION, TEST_SESSION_WITHOUT_PLAN, type Session } from '../sessions.ts';
-import { jsonOf, postJson, send } from '../test_http.ts';
+import { type JsonObject } from '../json.ts';
+import { TEST_SESSION_WITHOUT_PLAN } from '../sessions.ts';
+import { actionServiceForTests } from '../test_actions.ts';
 import { profileEditTexts } from './profile_edit.ts';
 import { DAILY_REQUEST_LIMIT, titleRequestTexts } from './title_requests.ts';
 
-let service: SampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
-beforeEach(() => send('POST', `${service.url}/__control/reset`));
-
-async function call(action: string, body: JsonObject, session: Session | null = TEST_SESSION): Promise<JsonObject> {
-  const query = session === null ? '' : `?token=${session.token}&user_id=${session.userId}`;
-  const value = jsonOf(await postJson(`${service.url}/app/3/${action}${query}`, body));
-  if (!isJsonObject(value)) throw new Error(`${action} did not answer a JSON object`);
-  return value;
-}
+const call = actionServiceForTests();
 
 const profileSave = { target: 'profile', display_name: 'نام تازه', email: 'sample.user@example.com', user_gender: 2, profile: 0 };
 

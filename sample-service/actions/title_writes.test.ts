@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommentsDataModel, type TitleComment } from '../../src/api/models/comments/comments_data_model.ts';
 import { SingleDataModel } from '../../src/api/models/single/single_data_model.ts';
-import { isJsonObject, type JsonObject } from '../json.ts';
-import { startSampleService, type SampleService } from '../server.ts';
 import { TEST_SESSION } from '../sessions.ts';
-import { jsonOf, postJson, send } from '../test_http.ts';
+import { actionServiceForTests } from '../test_actions.ts';
 
-let service: SampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
-beforeEach(() => send('POST', `${service.url}/__control/reset`));
-
-const MEMBER = `?token=${TEST_SESSION.token}&user_id=${TEST_SESSION.userId}`;
-
-async function call(action: string, body: JsonObject, asMember = true): Promise<JsonObject> {
-  const reply = await postJson(`${service.url}/app/3/${action}${asMember ? MEMBER : ''}`, body);
-  const value = jsonOf(reply);
-  if (!isJsonObject(value)) throw new Error(`${action} did not answer a JSON object`);
-  return value;
-}
+const call = actionServiceForTests();
 
 async function commentsPage(id: string, page: string, sort = 'new'): Promise<TitleComment[]> {
   return CommentsDataModel.fromJson(await call('comments', { id, page, per_page: '5', sort })).items;
@@ -76,7 +59,7 @@ describe('rate_star', () => {
     ['an unknown title', { id: '99', rate: 4 }, true],
     ['a guest', { id: '1004', rate: 4 }, false],
   ])('refuses %s', async (_, body, asMember) => {
-    const reply = await call('rate_star', body, asMember);
+    const reply = await call('rate_star', body, asMember ? TEST_SESSION : null);
     expect(reply.stat).not.toBe('ok');
     expect(typeof reply.error_message).toBe('string');
   });
@@ -100,7 +83,7 @@ describe('comment_like', () => {
 
   it('refuses an unknown comment and a guest', async () => {
     expect((await call('comment_like', { comment_id: '5', action: 'like' })).stat).not.toBe('ok');
-    expect((await call('comment_like', { comment_id: '1004000', action: 'like' }, false)).stat).not.toBe('ok');
+    expect((await call('comment_like', { comment_id: '1004000', action: 'like' }, null)).stat).not.toBe('ok');
   });
 });
 
