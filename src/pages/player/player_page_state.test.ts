@@ -3,7 +3,7 @@ import { PlayOnlineMovie, PlayOnlineSeries } from '../../api/models/single/play_
 import { SingleDataModel } from '../../api/models/single/single_data_model';
 import { PlayerSettingsDataModel } from '../../api/models/account/player_settings_data_model';
 import { ProviderContainer } from '../../platform/state';
-import type { VideoController, VideoPlayerValue } from '../../platform/video';
+import { NO_VIDEO_VALUE, type VideoController, type VideoPlayerValue } from '../../platform/video';
 import {
   selectedAudioTypeProvider,
   selectedPlayQualityProvider,
@@ -18,17 +18,7 @@ import type { PlayTimeSnapshot } from './play_time_reporter';
 /** Plays nothing; reports what the test tells it. */
 class FakeController implements VideoController {
   readonly listeners = new Set<() => void>();
-  value: VideoPlayerValue = {
-    isInitialized: false,
-    size: { width: 0, height: 0 },
-    duration: 0,
-    position: 0,
-    isPlaying: false,
-    isBuffering: false,
-    volume: 1,
-    playbackSpeed: 1,
-    errorDescription: null,
-  };
+  value: VideoPlayerValue = NO_VIDEO_VALUE;
 
   constructor(
     readonly url: string,

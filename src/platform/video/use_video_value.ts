@@ -1,7 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { VideoController, VideoPlayerValue } from './network_video_controller';
 
-const NO_VALUE: VideoPlayerValue = {
+/** What a controller reports before it has opened anything. */
+export const NO_VIDEO_VALUE: VideoPlayerValue = {
   isInitialized: false,
   size: { width: 0, height: 0 },
   duration: 0,
@@ -30,7 +31,7 @@ function sameValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
 
 /** The controller's value; the component renders again after each change of it. */
 export function useVideoValue(controller: VideoController | null): VideoPlayerValue {
-  const last = useRef(NO_VALUE);
+  const last = useRef(NO_VIDEO_VALUE);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!controller) return () => {};
@@ -40,7 +41,7 @@ export function useVideoValue(controller: VideoController | null): VideoPlayerVa
     [controller],
   );
   const snapshot = useCallback(() => {
-    const next = controller?.value ?? NO_VALUE;
+    const next = controller?.value ?? NO_VIDEO_VALUE;
     if (!sameValue(next, last.current)) last.current = next;
     return last.current;
   }, [controller]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { VideoController, VideoPlayerValue } from '../../../platform/video';
+import { NO_VIDEO_VALUE, type VideoController, type VideoPlayerValue } from '../../../platform/video';
 import { VideoPlayerManager } from './video_player_manager';
 
 /** A controller that plays nothing and records what it was told. */
@@ -8,17 +8,7 @@ class FakeController implements VideoController {
   readonly listeners = new Set<() => void>();
   disposed = false;
   failWith: Error | null = null;
-  private state: VideoPlayerValue = {
-    isInitialized: false,
-    size: { width: 0, height: 0 },
-    duration: 0,
-    position: 0,
-    isPlaying: false,
-    isBuffering: false,
-    volume: 1,
-    playbackSpeed: 1,
-    errorDescription: null,
-  };
+  private state: VideoPlayerValue = NO_VIDEO_VALUE;
 
   constructor(
     readonly url: string,
