@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { ZelActionButton } from '../../widgets/zel_action_button';
-import { ZelTextField } from '../../widgets/zel_textfield';
-import { FieldIcon, FormLink } from './form_link';
+import { FormLink } from './form_link';
+import { LoginField } from './login_field';
 import { LoginTexts } from './login_texts';
 import type { FieldSetter, SigninFields } from './signin_fields';
 
@@ -18,24 +18,11 @@ export interface SigninFormProps {
 
 export function SigninForm({ fields, setter, smsRecovery, onLogin, onForgotByEmail, onForgotBySms, onEasyLogin }: SigninFormProps) {
   const texts = useAppLocalizations();
+  const bound = { fields, setter };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-form="signin">
-      <ZelTextField
-        value={fields.user}
-        onChange={setter('user')}
-        labelText={LoginTexts.userOrEmail}
-        hintText={texts.emailAddress}
-        inputType="emailAddress"
-        leftIcon={<FieldIcon name="atsign" />}
-      />
-      <ZelTextField
-        value={fields.password}
-        onChange={setter('password')}
-        labelText={LoginTexts.password}
-        hintText={texts.enterPassword}
-        isPasswordTextFiled
-        leftIcon={<FieldIcon name="atsign" />}
-      />
+      <LoginField {...bound} name="user" label={LoginTexts.userOrEmail} hint={texts.emailAddress} inputType="emailAddress" icon="atsign" />
+      <LoginField {...bound} name="password" label={LoginTexts.password} hint={texts.enterPassword} password icon="atsign" />
       <ZelActionButton label={texts.signInToUserPanel} icon="arrow-left" onTap={onLogin} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
         <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 16 }}>

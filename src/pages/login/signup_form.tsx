@@ -5,8 +5,7 @@ import { useStateProvider } from '../../platform/state';
 import { selectedGenderProvider } from '../../providers/providers';
 import { SvgImage, imageAsset } from '../../widgets/svg_image';
 import { ZelActionButton } from '../../widgets/zel_action_button';
-import { ZelTextField } from '../../widgets/zel_textfield';
-import { FieldIcon } from './form_link';
+import { LoginField } from './login_field';
 import { LoginTexts } from './login_texts';
 import type { FieldSetter, SigninFields } from './signin_fields';
 
@@ -52,65 +51,25 @@ export interface SignupFormProps {
 
 export function SignupForm({ fields, setter, referral, onSignup }: SignupFormProps) {
   const texts = useAppLocalizations();
+  const bound = { fields, setter };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-form="signup">
-      <ZelTextField value={fields.name} onChange={setter('name')} labelText={texts.displayName} hintText={texts.enterYourName} leftIcon={<FieldIcon name="face" />} />
-      <ZelTextField value={fields.username} onChange={setter('username')} labelText={texts.userName} hintText={texts.userName} leftIcon={<FieldIcon name="atsign" />} />
-      <ZelTextField
-        value={fields.user}
-        onChange={setter('user')}
-        labelText={texts.emailAddress}
-        hintText={texts.emailAddress}
-        inputType="emailAddress"
-        leftIcon={<FieldIcon name="atsign" />}
-      />
-      <ZelTextField
-        value={fields.mobile}
-        onChange={setter('mobile')}
-        labelText={texts.mobileNumber}
-        hintText={texts.enterMobileNumber}
-        inputType="phone"
-        leftIcon={<FieldIcon name="mobile" />}
-      />
+      <LoginField {...bound} name="name" label={texts.displayName} hint={texts.enterYourName} icon="face" />
+      <LoginField {...bound} name="username" label={texts.userName} hint={texts.userName} icon="atsign" />
+      <LoginField {...bound} name="user" label={texts.emailAddress} hint={texts.emailAddress} inputType="emailAddress" icon="atsign" />
+      <LoginField {...bound} name="mobile" label={texts.mobileNumber} hint={texts.enterMobileNumber} inputType="phone" icon="mobile" />
       {referral ? (
-        <ZelTextField
-          value={fields.referralCode}
-          onChange={setter('referralCode')}
-          labelText={LoginTexts.referralCode}
-          hintText={LoginTexts.referralHint}
-          leftIcon={<FieldIcon name="unlock" />}
-        />
+        <LoginField {...bound} name="referralCode" label={LoginTexts.referralCode} hint={LoginTexts.referralHint} icon="unlock" />
       ) : null}
-      <ZelTextField
-        value={fields.age}
-        onChange={setter('age')}
-        labelText={LoginTexts.age}
-        hintText={LoginTexts.ageHint}
-        inputType="number"
-        leftIcon={<FieldIcon name="happy-face" />}
-      />
+      <LoginField {...bound} name="age" label={LoginTexts.age} hint={LoginTexts.ageHint} inputType="number" icon="happy-face" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <span style={{ ...StyleConstants.textCaption, color: 'rgba(255, 255, 255, 0.7)', padding: '0 16px', textAlign: 'right' }}>
           {texts.chooseGender}
         </span>
         <GenderChooser />
       </div>
-      <ZelTextField
-        value={fields.password}
-        onChange={setter('password')}
-        labelText={LoginTexts.password}
-        hintText={texts.enterPassword}
-        isPasswordTextFiled
-        leftIcon={<FieldIcon name="password" />}
-      />
-      <ZelTextField
-        value={fields.passwordRepeat}
-        onChange={setter('passwordRepeat')}
-        labelText={LoginTexts.passwordRepeat}
-        hintText={texts.enterPasswordAgain}
-        isPasswordTextFiled
-        leftIcon={<FieldIcon name="password" />}
-      />
+      <LoginField {...bound} name="password" label={LoginTexts.password} hint={texts.enterPassword} password icon="password" />
+      <LoginField {...bound} name="passwordRepeat" label={LoginTexts.passwordRepeat} hint={texts.enterPasswordAgain} password icon="password" />
       <ZelActionButton label={texts.createAccount} icon="arrow-left" onTap={onSignup} />
     </div>
   );
