@@ -1,14 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import QueueOutlined from '@mui/icons-material/QueueOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { ButtonBase } from '@mui/material';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { useNavigator } from '../../platform/navigator';
 import { useValueNotifier } from '../../widgets/use_value_notifier';
 import { imageAsset, SvgImage } from '../../widgets/svg_image';
 import type { ValueNotifier } from '../../downloads/value_notifier';
 import { DownloadManagerTexts as texts } from './download_manager_texts';
+import { BackBox } from '../../widgets/back_box';
 
 const pink = '#FF437E';
 
@@ -45,18 +43,9 @@ export interface ManagerAppBarProps {
 }
 
 export function ManagerAppBar({ queueCount, showSearch, onToggleSearch, onRefresh }: ManagerAppBarProps) {
-  const navigator = useNavigator();
-  const l10n = useAppLocalizations();
   return (
     <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 8 }}>
-      <ButtonBase
-        aria-label={l10n.back}
-        onClick={() => navigator.back()}
-        style={{ width: 40, height: 40, borderRadius: 14, background: '#141821', flex: 'none' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox radius={14} />
       <span style={{ width: 16, flex: 'none' }} />
       <h1 style={{ ...StyleConstants.textTitle, margin: 0, whiteSpace: 'nowrap' }}>{texts.title}</h1>
       <span style={{ width: 16, flex: 'none' }} />

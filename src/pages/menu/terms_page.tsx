@@ -1,12 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase } from '@mui/material';
 import { termsDataProvider } from '../../api/repositories/terms/terms_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
 import { HtmlView, type TagStyles } from '../../platform/html';
-import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/state';
+import { BackBox } from '../../widgets/back_box';
 
 const text = { fontFamily: 'YekanRegular', fontSize: StyleConstants.textSubTitle.fontSize, lineHeight: 1.7 };
 const htmlStyles: TagStyles = {
@@ -19,17 +17,9 @@ const htmlStyles: TagStyles = {
 
 function TermsAppBar() {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
-      <ButtonBase
-        aria-label={texts.back}
-        onClick={() => navigator.back()}
-        style={{ width: 39, height: 39, flex: 'none', borderRadius: 12, background: '#141821' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox size={39} />
       <h1 style={{ ...StyleConstants.textTitle, margin: 0 }}>{texts.terms}</h1>
     </header>
   );

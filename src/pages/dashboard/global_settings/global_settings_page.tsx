@@ -1,9 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { StyleConstants } from '../../../constants/style/style_constants';
 import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useNavigator } from '../../../platform/navigator';
 import { useContainer, useWatch, type StateProvider } from '../../../platform/state';
 import { selectedSubtitleTypeProvider } from '../../../providers/providers';
 import type { ItemSelection } from '../../../widgets/item_selection';
@@ -20,20 +17,13 @@ import { SelectiveItem } from '../../player/preference_rows/selective_item';
 import { SubtitleSizeSlider } from '../../player/preference_rows/subtitle_size_slider';
 import { usePreferenceChooser } from '../../player/preference_rows/use_preference_chooser';
 import { loadSettingsData } from './global_settings_values';
+import { BackBox } from '../../../widgets/back_box';
 
 function SettingsAppBar() {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header style={{ height: 64, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: '#010102' }}>
-      <ButtonBase
-        aria-label={texts.back}
-        onClick={() => navigator.back()}
-        style={{ width: 45, height: 45, flex: 'none', borderRadius: 16, background: '#141821' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox size={45} radius={16} />
       <h1 style={{ ...StyleConstants.textTitle, margin: 0 }}>{texts.playbackSettings}</h1>
     </header>
   );

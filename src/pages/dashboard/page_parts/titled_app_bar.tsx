@@ -1,9 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StyleConstants } from '../../../constants/style/style_constants';
-import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { useNavigator } from '../../../platform/navigator';
+import { BackBox } from '../../../widgets/back_box';
 
 export interface TitledAppBarProps {
   title: string;
@@ -15,20 +12,11 @@ export interface TitledAppBarProps {
 
 /** An account page's bar: the rounded back button, then the page's title. */
 export function TitledAppBar({ title, backSize, subtitle }: TitledAppBarProps) {
-  const texts = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header
       style={{ minHeight: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '6px 16px', background: '#010102' }}
     >
-      <ButtonBase
-        aria-label={texts.back}
-        onClick={() => navigator.back()}
-        style={{ width: backSize, height: backSize, flex: 'none', borderRadius: 12, background: '#141821' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox size={backSize} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <h1 style={{ ...StyleConstants.textTitle, margin: 0 }}>{title}</h1>
         {subtitle}

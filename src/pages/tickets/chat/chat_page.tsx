@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChatData } from '../../../api/models/account/chat_data';
@@ -13,22 +12,15 @@ import { useContainer, useWatch } from '../../../platform/state';
 import { useSingleFlight } from '../../../mixins/use_single_flight';
 import { ChatMessages } from './chat_messages';
 import { showCloseTicketDialog } from './close_ticket_dialog';
+import { BackBox } from '../../../widgets/back_box';
 
 const pink = '#FF437E';
 
 function ChatAppBar({ chatData, onClose }: { chatData: ChatData; onClose: () => void }) {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header style={{ height: 64, flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
-      <ButtonBase
-        aria-label={texts.back}
-        onClick={() => navigator.back()}
-        style={{ width: 45, height: 45, flex: 'none', borderRadius: 16, background: '#141821' }}
-      >
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-      </ButtonBase>
+      <BackBox size={45} radius={16} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <span style={{ width: 7, height: 7, borderRadius: '50%', background: pink, flex: 'none' }} />
         <h1 style={{ ...StyleConstants.textTitle, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
