@@ -1,15 +1,19 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { ButtonBase } from '@mui/material';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { topsNotifierProvider } from '../../api/repositories/tops/tops_notifier';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryEmptyCustomText } from '../../mixins/loading_mixin';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { useContainer, useWatch } from '../../platform/state';
 import { useNextPageAtEnd } from '../../widgets/end_of_list';
 import { BoxOfficeRow, ChartRow } from './tops_rows';
 import { boxOfficeAction, emptyChartText, getActionTitle } from './tops_texts';
+
+// Openings whose chart was already checked: a list drawn again within one opening
+// must not take this opening's own failure for an old one.
+const checkedOpenings = new Set<string>();
 
 const divider = <div role="separator" style={{ height: 1, background: '#FFFFFF1F', flex: 'none' }} />;
 
@@ -17,10 +21,17 @@ function ChartList({ action }: { action: string }) {
   const navigator = useNavigator();
   const container = useContainer();
   const member = topsNotifierProvider.member(action);
-  // The chart is kept for the run; a failed one is asked again when the page opens anew.
-  useState(() => {
-    if (container.has(member) && container.read(member).kind === 'error') container.invalidate(member);
+  const { key } = useRoute();
+  // The chart is kept for the run; one that failed before this opening is asked again.
+  const [failedBefore] = useState(() => {
+    const opening = `${key}:${action}`;
+    const first = !checkedOpenings.has(opening);
+    checkedOpenings.add(opening);
+    return first && container.has(member) && container.read(member).kind === 'error';
   });
+  useEffect(() => {
+    if (failedBefore) container.invalidate(member);
+  }, [failedBefore, container, member]);
   const state = useWatch(member);
   // The box office is one page; the charts ask for the next page at the end, whether or not one exists.
   const scrollRef = useNextPageAtEnd<HTMLDivElement>(action === boxOfficeAction ? null : () => container.notifier(member).nextPage(), state);
