@@ -6,11 +6,9 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { useContainer, useWatch } from '../../platform/state';
 import { BackBox } from '../../widgets/back_box';
-import { buildMovieItem } from '../../widgets/items/build_movie_item';
-import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { collectionTexts } from './collection_texts';
 import { onNearEnd } from '../../widgets/end_of_list';
-import { RoundAction } from './round_action';
+import { TitlesWithAction } from './titles_with_action';
 
 /** The titles found for the text the field held when the layer opened, each with a button that adds it to the list. */
 export function AddTitlesLayer({ text, onAdd, onClose }: { text: string; onAdd: (title: SearchResult) => void; onClose: () => void }) {
@@ -38,18 +36,11 @@ export function AddTitlesLayer({ text, onAdd, onClose }: { text: string; onAdd: 
           onScroll={onNearEnd(() => void container.notifier(member).nextPage())}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px 32px' }}
         >
-          <ItemsListWidget
-            items={state.value.results}
-            physics="never"
-            itemBuilder={(title) =>
-              buildMovieItem(title, {
-                actions: (
-                  <RoundAction label={collectionTexts.addToList} onPress={() => onAdd(title)}>
-                    <Add data-icon="plus" style={{ fontSize: 22, color: '#FFFFFF' }} />
-                  </RoundAction>
-                ),
-              })
-            }
+          <TitlesWithAction
+            titles={state.value.results}
+            label={collectionTexts.addToList}
+            icon={<Add data-icon="plus" style={{ fontSize: 22, color: '#FFFFFF' }} />}
+            onPress={onAdd}
           />
         </div>
       </div>

@@ -10,12 +10,10 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { useCloseOnBack, useIsActiveRoute } from '../../platform/navigator';
 import { useContainer, useWatch } from '../../platform/state';
-import { buildMovieItem } from '../../widgets/items/build_movie_item';
-import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { AddTitlesLayer } from './add_titles_layer';
 import { collectionTexts } from './collection_texts';
 import { onNearEnd } from '../../widgets/end_of_list';
-import { RoundAction } from './round_action';
+import { TitlesWithAction } from './titles_with_action';
 import { TitledAppBar } from './titled_app_bar';
 
 /** Runs one write at a time; a tap while one is being sent does nothing. */
@@ -42,18 +40,11 @@ function ListTitles({ data, onRemove }: { data: QueryKey; onRemove: (title: Sear
     );
   }
   return (
-    <ItemsListWidget
-      items={state.value.results}
-      physics="never"
-      itemBuilder={(title) =>
-        buildMovieItem(title, {
-          actions: (
-            <RoundAction label={collectionTexts.removeFromList} onPress={() => onRemove(title)}>
-              <DeleteOutlined data-icon="trash" style={{ fontSize: 20, color: '#FFFFFF' }} />
-            </RoundAction>
-          ),
-        })
-      }
+    <TitlesWithAction
+      titles={state.value.results}
+      label={collectionTexts.removeFromList}
+      icon={<DeleteOutlined data-icon="trash" style={{ fontSize: 20, color: '#FFFFFF' }} />}
+      onPress={onRemove}
     />
   );
 }

@@ -10,11 +10,9 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { useContainer, useStateProvider, useWatch } from '../../platform/state';
 import { selectedWatchlistTypeProvider } from '../../providers/providers';
-import { buildMovieItem } from '../../widgets/items/build_movie_item';
-import { ItemsListWidget } from '../../widgets/items/items_list_widget';
 import { ChoiceChips } from '../collection/choice_chips';
 import { onNearEnd } from '../../widgets/end_of_list';
-import { RoundAction } from '../collection/round_action';
+import { TitlesWithAction } from '../collection/titles_with_action';
 import { TitledAppBar } from '../collection/titled_app_bar';
 import { confirmDelete } from '../seen/delete_confirmation';
 import { showRegionSheet, type Region } from '../seen/region_sheet';
@@ -88,18 +86,11 @@ export function PrivateWatchlistPage() {
           </ButtonBase>
         </div>
         {titles.length > 0 ? (
-          <ItemsListWidget
-            items={titles}
-            physics="never"
-            itemBuilder={(title) =>
-              buildMovieItem(title, {
-                actions: (
-                  <RoundAction label={texts.delete} onPress={() => void askToDelete(title)}>
-                    <DeleteOutlined data-icon="trash" style={{ fontSize: 20, color: '#FFFFFF' }} />
-                  </RoundAction>
-                ),
-              })
-            }
+          <TitlesWithAction
+            titles={titles}
+            label={texts.delete}
+            icon={<DeleteOutlined data-icon="trash" style={{ fontSize: 20, color: '#FFFFFF' }} />}
+            onPress={(title) => void askToDelete(title)}
           />
         ) : (
           <EntryEmpty />
