@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { devPagesEnabled } from '../config';
 import type { RouteSettings } from '../platform/navigator';
 import { NoInternetPage } from '../pages/error/no_internet_page';
@@ -301,6 +301,11 @@ if (devPagesEnabled) {
 
 /** The page a route names, or the no-internet page for a name the table does not hold. */
 export function RoutedPage({ settings }: { settings: RouteSettings }) {
-  const builder = routeTable.get(settings.name);
-  return builder ? builder(new RouteArguments(settings)) : <NoInternetPage />;
+  // Built once per opening, as the navigator builds its pages: a builder may make
+  // new argument objects, which key the page's data by identity.
+  const [page] = useState(() => {
+    const builder = routeTable.get(settings.name);
+    return builder ? builder(new RouteArguments(settings)) : <NoInternetPage />;
+  });
+  return page;
 }
