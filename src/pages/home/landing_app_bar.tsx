@@ -2,12 +2,12 @@ import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { JwtTokenHelper } from '../../api/auth/jwt_token_helper';
 import { DownloadManager } from '../../downloads/download_manager';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../platform/navigator';
+import { FrostedButton } from '../../widgets/frosted_button';
 import { useValueNotifier } from '../../widgets/use_value_notifier';
 import { AppBarLogo } from './app_bar_logo';
 import { CountBadge } from './count_badge';
@@ -19,20 +19,9 @@ const iconStyle = { fontSize: 20, width: 20, height: 20, color: '#FFFFFF' };
 
 function FrostedTile({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        borderRadius: 12,
-        background: 'rgba(20, 24, 33, 0.45)',
-        backdropFilter: 'blur(5px)',
-        WebkitBackdropFilter: 'blur(5px)',
-      }}
-    >
+    <FrostedButton label={label} onTap={onTap} size={38} tint="rgba(20, 24, 33, 0.45)">
       {children}
-    </ButtonBase>
+    </FrostedButton>
   );
 }
 

@@ -13,6 +13,7 @@ import { SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { AsyncValue, useWatch } from '../../platform/state';
 import { CollapsibleWidget } from '../../widgets/collapsible_widget';
+import { FrostedButton } from '../../widgets/frosted_button';
 import { HomeItemsWidget } from '../../widgets/items/home_items_widget';
 import { Information } from './information_rows';
 import { MovieActions } from './movie_actions';
@@ -34,20 +35,9 @@ const extendBelow = 350;
 
 function BlurredBox({ children, label, onClick }: { children: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 12,
-        background: 'rgba(1,1,2,0.45)',
-        backdropFilter: 'blur(5px)',
-        WebkitBackdropFilter: 'blur(5px)',
-      }}
-    >
+    <FrostedButton label={label} onTap={onClick} size={40} tint="rgba(1,1,2,0.45)">
       {children}
-    </ButtonBase>
+    </FrostedButton>
   );
 }
 
