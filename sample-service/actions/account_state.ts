@@ -1,5 +1,5 @@
 import { accountSeedOf, type AccountSeed } from '../seed/account.ts';
-import type { ServiceContext } from './types.ts';
+import { memberStore } from './member_store.ts';
 
 export type VerificationKind = 'email' | 'mobile';
 
@@ -13,19 +13,9 @@ export interface AccountState extends AccountSeed {
   payeerCodes: Set<string>;
 }
 
-// Keyed on the settings object, as member state is, so a reset starts every account anew.
-const statesByService = new WeakMap<object, Map<number, AccountState>>();
-
-export function accountState(service: ServiceContext, userId: number): AccountState {
-  let states = statesByService.get(service.settings);
-  if (states === undefined) {
-    states = new Map();
-    statesByService.set(service.settings, states);
-  }
-  let state = states.get(userId);
-  if (state === undefined) {
-    state = { ...accountSeedOf(userId), pending: new Map(), addresses: new Set(), payeerCodes: new Set() };
-    states.set(userId, state);
-  }
-  return state;
-}
+export const accountState = memberStore<AccountState>((userId) => ({
+  ...accountSeedOf(userId),
+  pending: new Map(),
+  addresses: new Set(),
+  payeerCodes: new Set(),
+}));

@@ -5,7 +5,8 @@ import type { Session } from '../sessions.ts';
 import { accountState } from './account_state.ts';
 import { authState } from './auth_state.ts';
 import { integerField, memberOnly, ok, refused, textField } from './replies.ts';
-import type { ActionReply, ActionRequest, ActionTable, ServiceContext } from './types.ts';
+import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
+import { memberStore } from './member_store.ts';
 
 export const profileEditTexts = {
   saved: 'اطلاعات شما ذخیره شد',
@@ -29,22 +30,9 @@ export interface SavedProfile {
 }
 
 const MOBILE_NUMBER = /^09\d{9}$/;
-const savedByService = new WeakMap<object, Map<number, SavedProfile>>();
 
 /** The summary fields a member saved, to lay over "user_info"; empty until a save. */
-export function savedProfileOf(service: ServiceContext, userId: number): SavedProfile {
-  let saved = savedByService.get(service.settings);
-  if (saved === undefined) {
-    saved = new Map();
-    savedByService.set(service.settings, saved);
-  }
-  let entry = saved.get(userId);
-  if (entry === undefined) {
-    entry = {};
-    saved.set(userId, entry);
-  }
-  return entry;
-}
+export const savedProfileOf = memberStore<SavedProfile>(() => ({}));
 
 function choiceOf(body: JsonObject, key: string, allowed: readonly number[]): number | null {
   const value = integerField(body, key);

@@ -1,6 +1,6 @@
 import { notifications } from '../seed/notifications.ts';
 import { tickets, type SeedMessage, type SeedTicket } from '../seed/support.ts';
-import type { ServiceContext } from './types.ts';
+import { memberStore } from './member_store.ts';
 
 /** A ticket as a member's writes change it. */
 export interface TicketState extends Omit<SeedTicket, 'messages'> {
@@ -14,9 +14,6 @@ export interface SupportState {
   nextTicketId: number;
 }
 
-// Keyed on the settings object, as member state is, so a reset starts every member anew.
-const statesByService = new WeakMap<object, Map<number, SupportState>>();
-
 function initialState(): SupportState {
   return {
     tickets: tickets.map((ticket) => ({ ...ticket, messages: [...ticket.messages] })),
@@ -25,19 +22,7 @@ function initialState(): SupportState {
   };
 }
 
-export function supportState(service: ServiceContext, userId: number): SupportState {
-  let states = statesByService.get(service.settings);
-  if (states === undefined) {
-    states = new Map();
-    statesByService.set(service.settings, states);
-  }
-  let state = states.get(userId);
-  if (state === undefined) {
-    state = initialState();
-    states.set(userId, state);
-  }
-  return state;
-}
+export const supportState = memberStore(initialState);
 
 /** Whether a member has yet to read a seeded notification. */
 export function isUnread(state: SupportState, id: number): boolean {

@@ -4,6 +4,7 @@ import type { Session } from '../sessions.ts';
 import { accountState } from './account_state.ts';
 import { memberOnly, ok, refused, textField } from './replies.ts';
 import type { ActionReply, ActionRequest, ActionTable, ServiceContext } from './types.ts';
+import { memberStore } from './member_store.ts';
 
 export const titleRequestTexts = {
   needsPlan: 'ثبت درخواست فقط برای کاربران دارای اشتراک فعال امکان پذیر است',
@@ -23,21 +24,7 @@ interface RequestsState {
   nextId: number;
 }
 
-const statesByService = new WeakMap<object, Map<number, RequestsState>>();
-
-function stateOf(service: ServiceContext, userId: number): RequestsState {
-  let states = statesByService.get(service.settings);
-  if (states === undefined) {
-    states = new Map();
-    statesByService.set(service.settings, states);
-  }
-  let state = states.get(userId);
-  if (state === undefined) {
-    state = { submitted: [], nextId: 5001 };
-    states.set(userId, state);
-  }
-  return state;
-}
+const stateOf = memberStore<RequestsState>(() => ({ submitted: [], nextId: 5001 }));
 
 /** A member's requests, the newest first. */
 export function requestsOf(service: ServiceContext, userId: number): readonly SeedRequest[] {
