@@ -3,6 +3,7 @@
 // answered 500 and 503, a download whose connection drops, and a caption file that is
 // an HTML error page. No page goes
 // blank, nothing is left unhandled, and a list keeps what it had.
+import { createHash } from 'node:crypto';
 import { dropFault, sampleControl, sampleServiceUrl, statusOnRequestFault } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
 import { seedSession, storedTokens } from '../support/session';
@@ -30,6 +31,20 @@ function savedSize(page: Page, name: string): Promise<number | null> {
     const folder = await root.getDirectoryHandle('Download', { create: true });
     try {
       return (await (await folder.getFileHandle(wanted)).getFile()).size;
+    } catch {
+      return null;
+    }
+  }, name);
+}
+
+/** The SHA-256 of the app's finished download of that name, in hex; null when absent. */
+function savedDigest(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('Download', { create: true });
+    try {
+      const bytes = await (await folder.getFileHandle(wanted)).getFile().then((saved) => saved.arrayBuffer());
+      return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((byte) => byte.toString(16).padStart(2, '0')).join('');
     } catch {
       return null;
     }
@@ -171,7 +186,13 @@ test.describe('bad weather', () => {
     const filePath = `/media/download/${file}`;
     const errors = pageErrors(page);
     const snacks = await recordSnacks(page);
-    await sampleControl.fault(dropFault(filePath, 200_000));
+    const whole = await fetch(`${sampleServiceOrigin}${filePath}`);
+    const served = Buffer.from(await whole.arrayBuffer());
+    const servedDigest = createHash('sha256').update(served).digest('hex');
+    const earlier = (await sampleControl.log()).length;
+    // Paced, so the page reads bytes before the cut: a body that breaks before the page
+    // read any of it leaves nothing on disk, and the retry rightly asks for it all again.
+    await sampleControl.fault({ ...dropFault(filePath, 200_000), bytesPerSecond: 400_000 });
     await seedSession(page, session);
     await page.goto(`/#/single?postID=${film}`);
     await test.step('the film goes to the in-app downloader', async () => {
@@ -187,10 +208,16 @@ test.describe('bad weather', () => {
       await expect.poll(snacks).toContain('به لیست دانلود اضافه شد');
     });
     await test.step('the dropped transfer is asked again from where it broke and completes', async () => {
-      const served = (await (await fetch(`${sampleServiceOrigin}${filePath}`)).arrayBuffer()).byteLength;
-      await expect.poll(() => savedSize(page, file), { timeout: 40_000 }).toBe(served);
-      const asked = (await sampleControl.log()).filter((entry) => entry.path === filePath);
-      expect(asked.length).toBeGreaterThan(1);
+      await expect.poll(() => savedSize(page, file), { timeout: 40_000 }).toBe(served.byteLength);
+      expect(await savedDigest(page, file)).toBe(servedDigest);
+      const asked = (await sampleControl.log()).slice(earlier).filter((entry) => entry.path === filePath);
+      expect(asked[0].range).toBeUndefined();
+      const resumed = asked.slice(1);
+      expect(resumed.length).toBeGreaterThan(0);
+      const from = Number(/^bytes=(\d+)-$/.exec(resumed[0].range ?? '')?.[1] ?? NaN);
+      expect(from).toBeGreaterThan(0);
+      expect(from).toBeLessThanOrEqual(200_000);
+      expect(resumed[0].ifRange).toBe(whole.headers.get('etag'));
       await page.evaluate(() => history.replaceState(null, '', '#/download-manager'));
       await page.reload();
       const row = shownRoute(page, '/download-manager').getByRole('article', { name: file });
