@@ -4,14 +4,9 @@
 // pause and resume at about half, against a plain fetch of the same file read to
 // its end in the same page.
 // Run: npx tsx bench/download.ts [--runs N]
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
+import type { Browser, Page } from '@playwright/test';
 import { BIG_FILE_BYTES, BIG_FILE_PATH } from '../sample-service/download_links.ts';
-import { startSampleService } from '../sample-service/server.ts';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { withBenchApp } from './support/bench_app.ts';
 
 const runsFlag = process.argv.indexOf('--runs');
 const RUNS = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 5;
@@ -98,32 +93,15 @@ async function run(browser: Browser, appUrl: string, serviceUrl: string, pauseAt
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
-  const service = await startSampleService({ port: 0, testMode: true });
-  const outDir = await mkdtemp(join(tmpdir(), 'download-bench-'));
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  try {
-    process.env.VITE_CONFIG_HOST = service.url;
-    // The probe page that drives the engine exists in builds with the development pages.
-    process.env.VITE_GALLERY = '1';
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const appUrl = server.resolvedUrls?.local[0];
-    if (!appUrl) throw new Error('the preview server has no address');
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+  await withBenchApp({ name: 'download', devPages: true }, async ({ browser, appUrl, serviceUrl }) => {
     // One run first, so the timed ones do not pay for the browser's and the service's first use.
-    await run(browser, appUrl, service.url, false);
+    await run(browser, appUrl, serviceUrl, false);
     const mibps = (seconds: number) => `${(BIG_FILE_BYTES / MIB / seconds).toFixed(1).padStart(7)} MiB/s`;
     console.log(`${BIG_FILE_BYTES / MIB} MiB over loopback, unthrottled, ${RUNS} runs each, medians`);
     const figures: Record<string, { plainMiBps: number; engineMiBps: number; engineToPlain: number }> = {};
     for (const pauseAtHalf of [false, true]) {
       const runs: { plain: number; engine: number }[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await run(browser, appUrl, service.url, pauseAtHalf));
+      for (let i = 0; i < RUNS; i++) runs.push(await run(browser, appUrl, serviceUrl, pauseAtHalf));
       const plain = median(runs.map((r) => r.plain));
       const engine = median(runs.map((r) => r.engine));
       const ratio = median(runs.map((r) => r.plain / r.engine));
@@ -132,12 +110,7 @@ async function main(): Promise<void> {
       figures[pauseAtHalf ? 'pausedAtHalf' : 'straight'] = { plainMiBps: BIG_FILE_BYTES / MIB / plain, engineMiBps: BIG_FILE_BYTES / MIB / engine, engineToPlain: ratio };
     }
     if (process.argv.includes('--json')) console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -4,12 +4,8 @@
 // time while the progress runs and while the list is swiped at about 3000 pixels a second.
 // Headless Chromium paints no frames on its own, so long tasks stand in for jank.
 // Run: npx tsx bench/download_manager.ts [--runs N] [--count N]
-import { chromium, type Browser } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import type { Browser } from '@playwright/test';
+import { withBenchApp } from './support/bench_app.ts';
 
 const flag = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
@@ -84,22 +80,7 @@ async function run(browser: Browser, appUrl: string): Promise<Run> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
-  const outDir = await mkdtemp(join(tmpdir(), 'download-manager-bench-'));
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  try {
-    // The load page exists in builds with the development pages.
-    process.env.VITE_GALLERY = '1';
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const appUrl = server.resolvedUrls?.local[0];
-    if (!appUrl) throw new Error('the preview server has no address');
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+  await withBenchApp({ name: 'download-manager', devPages: true }, async ({ browser, appUrl }) => {
     await run(browser, appUrl);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run(browser, appUrl));
@@ -118,11 +99,7 @@ async function main(): Promise<void> {
     console.log(`  progress for ${WATCH_MS / 1000} s             long tasks ${figures.progressLongTasks}, blocking ${figures.progressBlockingMs.toFixed(0)} ms`);
     console.log(`  swiped for ${WATCH_MS / 1000} s               long tasks ${figures.scrollLongTasks}, blocking ${figures.scrollBlockingMs.toFixed(0)} ms`);
     if (process.argv.includes('--json')) console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -3,14 +3,11 @@
 // JavaScript (gzip) loaded before it, and the layout shift until the page is idle;
 // beside the floor, the splash request's own duration.
 // Run: npx tsx bench/home.ts [--runs N]
-import { chromium, type Browser } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import type { Browser } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
-import { startSampleService } from '../sample-service/server.ts';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { withBenchApp } from './support/bench_app.ts';
 
 const runsFlag = process.argv.indexOf('--runs');
 const RUNS = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 5;
@@ -100,27 +97,11 @@ async function visit(browser: Browser, appUrl: string, serviceUrl: string, outDi
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
-  const service = await startSampleService({ port: 0, testMode: true });
-  const outDir = await mkdtemp(join(tmpdir(), 'home-bench-'));
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  try {
-    process.env.VITE_CONFIG_HOST = service.url;
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const appUrl = server.resolvedUrls?.local[0];
-    if (!appUrl) throw new Error('the preview server has no address');
-
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+  await withBenchApp({ name: 'home' }, async ({ browser, appUrl, serviceUrl, outDir }) => {
     // One visit first, so the timed ones do not pay for the browser's own first use.
-    await visit(browser, appUrl, service.url, outDir);
+    await visit(browser, appUrl, serviceUrl, outDir);
     const visits: Visit[] = [];
-    for (let run = 0; run < RUNS; run++) visits.push(await visit(browser, appUrl, service.url, outDir));
+    for (let run = 0; run < RUNS; run++) visits.push(await visit(browser, appUrl, serviceUrl, outDir));
 
     const line = (label: string, value: string) => console.log(`  ${label.padEnd(46)}${value.padStart(12)}`);
     console.log(`home tab, stored base address, 412x915, CPU ${CPU_SLOWDOWN}x slower: ${RUNS} visits, medians`);
@@ -132,12 +113,7 @@ async function main(): Promise<void> {
       const figures = { lcpMs: median(visits.map((v) => v.lcp)), cls: median(visits.map((v) => v.cls)), cpuSlowdown: CPU_SLOWDOWN };
       console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
     }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -3,13 +3,8 @@
 // 480 and 1080, and the drift between the video and its dub track over 30 s of play
 // after two seeks and a rate change to 1.5, sampled every 100 ms.
 // Run: npx tsx bench/player.ts [--runs N]
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { startSampleService } from '../sample-service/server.ts';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import type { Browser, Page } from '@playwright/test';
+import { withBenchApp } from './support/bench_app.ts';
 
 const runsFlag = process.argv.indexOf('--runs');
 const RUNS = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 10;
@@ -104,48 +99,25 @@ async function drift(browser: Browser, appUrl: string, serviceUrl: string): Prom
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
-  const service = await startSampleService({ port: 0, testMode: true });
-  const outDir = await mkdtemp(join(tmpdir(), 'player-bench-'));
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  try {
-    process.env.VITE_CONFIG_HOST = service.url;
-    // The probe page that drives the player exists in builds with the development pages.
-    process.env.VITE_GALLERY = '1';
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const appUrl = server.resolvedUrls?.local[0];
-    if (!appUrl) throw new Error('the preview server has no address');
-
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+  await withBenchApp({ name: 'player', devPages: true }, async ({ browser, appUrl, serviceUrl }) => {
     // One start first, so the timed ones do not pay for the browser's own first use.
-    await firstFrame(browser, appUrl, service.url, '480');
+    await firstFrame(browser, appUrl, serviceUrl, '480');
     const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
     console.log(`open to first frame painted, ${RUNS} runs each`);
     const firstFrameMedians: Record<string, number> = {};
     for (const quality of ['480', '1080']) {
       const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) times.push(await firstFrame(browser, appUrl, service.url, quality));
+      for (let run = 0; run < RUNS; run++) times.push(await firstFrame(browser, appUrl, serviceUrl, quality));
       firstFrameMedians[quality] = quantile(times, 0.5);
       console.log(`  ${`${quality}p`.padEnd(8)}median${ms(quantile(times, 0.5))}   p95${ms(quantile(times, 0.95))}   max${ms(Math.max(...times))}`);
     }
-    const drifts = await drift(browser, appUrl, service.url);
+    const drifts = await drift(browser, appUrl, serviceUrl);
     console.log(`dub drift |video - audio| over ${DRIFT_PLAY_MS / 1000} s at 1.5 after two seeks, ${drifts.length} samples`);
     console.log(`  median${ms(quantile(drifts, 0.5))}   p95${ms(quantile(drifts, 0.95))}   max${ms(Math.max(...drifts))}`);
     if (process.argv.includes('--json')) {
       console.log(`BENCH_FIGURES ${JSON.stringify({ firstFrameMedianMs: firstFrameMedians, driftP95Ms: quantile(drifts, 0.95) })}`);
     }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -2,13 +2,8 @@
 // from navigation to the splash data request and to the stored base address, beside the
 // sum of the four start-up requests' own durations, the floor no client code can beat.
 // Run: npx tsx bench/startup.ts [--runs N]
-import { chromium, type Browser } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { startSampleService } from '../sample-service/server.ts';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import type { Browser } from '@playwright/test';
+import { withBenchApp } from './support/bench_app.ts';
 
 const runsFlag = process.argv.indexOf('--runs');
 const RUNS = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 10;
@@ -82,27 +77,11 @@ async function coldStart(browser: Browser, appUrl: string, serviceUrl: string): 
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
-  const service = await startSampleService({ port: 0, testMode: true });
-  const outDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
-  let browser: Browser | null = null;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  try {
-    process.env.VITE_CONFIG_HOST = service.url;
-    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const appUrl = server.resolvedUrls?.local[0];
-    if (!appUrl) throw new Error('the preview server has no address');
-
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+  await withBenchApp({ name: 'startup' }, async ({ browser, appUrl, serviceUrl }) => {
     // One start first, so the timed ones do not pay for the browser's own first use.
-    await coldStart(browser, appUrl, service.url);
+    await coldStart(browser, appUrl, serviceUrl);
     const starts: Start[] = [];
-    for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, appUrl, service.url));
+    for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, appUrl, serviceUrl));
 
     const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
     const row = (label: string, pick: (start: Start) => number) => console.log(`  ${label.padEnd(40)}${ms(median(starts.map(pick)))}`);
@@ -118,12 +97,7 @@ async function main(): Promise<void> {
       const figures = { splashRequestMs: median(starts.map((s) => s.splashRequest)), floorMs: median(starts.map((s) => s.floor)) };
       console.log(`BENCH_FIGURES ${JSON.stringify(figures)}`);
     }
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await service.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();
