@@ -1,3 +1,4 @@
+import { watchMedia } from './support/media';
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { seedSession } from './support/session';
 import { expect, test, type Page, type TestInfo } from './support/test';
@@ -14,20 +15,6 @@ interface ShownMedia {
   time: number;
   paused: boolean;
   rate: number;
-}
-
-// Every media element the app makes, kept where the test can read it.
-async function watchMedia(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const made: HTMLMediaElement[] = [];
-    Object.assign(window, { madeMedia: made });
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, name: string, options?: ElementCreationOptions) {
-      const element = create.call(this, name, options);
-      if (element instanceof HTMLMediaElement) made.push(element);
-      return element;
-    } as typeof Document.prototype.createElement;
-  });
 }
 
 /** The video and the dub's audio element on the page now. */

@@ -1,3 +1,4 @@
+import { watchMedia } from './support/media';
 import { expect, test, type Page } from './support/test';
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { openRoute, shownRoute } from './support/title_pages';
@@ -15,20 +16,6 @@ interface Element {
   volume: number;
   time: number;
   rate: number;
-}
-
-// Every media element the app makes, kept where the test can read it.
-async function watchMedia(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const made: HTMLMediaElement[] = [];
-    Object.assign(window, { madeMedia: made });
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, name: string, options?: ElementCreationOptions) {
-      const element = create.call(this, name, options);
-      if (element instanceof HTMLMediaElement) made.push(element);
-      return element;
-    } as typeof Document.prototype.createElement;
-  });
 }
 
 function media(page: Page): Promise<Element[]> {

@@ -9,7 +9,9 @@ import { shootSettled } from '../support/screens';
 import { seedSession, storedTokens } from '../support/session';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
-import { seekVideo, shownMedia, watchMedia } from './player_media';
+import { watchMedia } from '../support/media';
+import { savedSize } from '../support/saved_downloads';
+import { seekVideo, shownMedia } from './player_media';
 
 const session = { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` };
 const results = (page: Page) => shownRoute(page, '/search-result');
@@ -22,19 +24,6 @@ function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
   return errors;
-}
-
-/** The size of the app's finished download of that name, read from its own storage; null when absent. */
-function savedSize(page: Page, name: string): Promise<number | null> {
-  return page.evaluate(async (wanted) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('Download', { create: true });
-    try {
-      return (await (await folder.getFileHandle(wanted)).getFile()).size;
-    } catch {
-      return null;
-    }
-  }, name);
 }
 
 /** The SHA-256 of the app's finished download of that name, in hex; null when absent. */

@@ -3,6 +3,7 @@
 // the download manager, and the same file asked for again.
 import { stat } from 'node:fs/promises';
 import { sampleControl, sampleServiceUrl, throttleFault } from '../support/sample_control';
+import { savedSize } from '../support/saved_downloads';
 import { shootSettled } from '../support/screens';
 import { seedSession } from '../support/session';
 import { expect, test, type Page } from '../support/test';
@@ -26,19 +27,6 @@ function partialBytes(page: Page): Promise<number> {
     for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) total += (await handle.getFile()).size;
     return total;
   });
-}
-
-/** The bytes of the app's downloaded file of that name, read from its own storage; null when absent. */
-function savedSize(page: Page, name: string): Promise<number | null> {
-  return page.evaluate(async (wanted) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('Download', { create: true });
-    try {
-      return (await (await folder.getFileHandle(wanted)).getFile()).size;
-    } catch {
-      return null;
-    }
-  }, name);
 }
 
 /** Starts the app again on a route, as a reload of the tab there would. */

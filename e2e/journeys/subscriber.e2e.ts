@@ -11,7 +11,8 @@ import { storedTokens } from '../support/session';
 import { openSigninTab } from '../support/signin_tab';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
-import { seekVideo, shownMedia, watchMedia } from './player_media';
+import { watchMedia } from '../support/media';
+import { seekVideo, shownMedia } from './player_media';
 
 const [member] = accounts;
 // The session the sample service seeds for the same member, for the reports of another device.
