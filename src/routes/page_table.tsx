@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { devPagesEnabled } from '../config';
 import type { RouteSettings } from '../platform/navigator';
 import { NoInternetPage } from '../pages/error/no_internet_page';
@@ -301,11 +301,18 @@ if (devPagesEnabled) {
 
 /** The page a route names, or the no-internet page for a name the table does not hold. */
 export function RoutedPage({ settings }: { settings: RouteSettings }) {
-  // Built once per opening, as the navigator builds its pages: a builder may make
-  // new argument objects, which key the page's data by identity.
-  const [page] = useState(() => {
+  return pageOf(settings);
+}
+
+// Built once per opening, as the navigator builds its pages: a builder may make new
+// argument objects, which key the page's data by identity, and a render that React
+// throws away or a remount must not build a second one.
+const builtPages = new WeakMap<RouteSettings, ReactNode>();
+
+function pageOf(settings: RouteSettings): ReactNode {
+  if (!builtPages.has(settings)) {
     const builder = routeTable.get(settings.name);
-    return builder ? builder(new RouteArguments(settings)) : <NoInternetPage />;
-  });
-  return page;
+    builtPages.set(settings, builder ? builder(new RouteArguments(settings)) : <NoInternetPage />);
+  }
+  return builtPages.get(settings);
 }
