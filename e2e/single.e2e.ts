@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { sampleControl } from './support/sample_control';
 import { bodiesOf, expectBodies, openTitle, recordSnacks, shownRoute } from './support/title_pages';
+import { signInThroughForm } from './support/sign_in_form';
 
 const movieId = '1004';
 const seriesId = '1002';
@@ -153,4 +154,49 @@ test.describe('leaving and coming back', () => {
     await expect.poll(snacks).toEqual(['برای پخش آنلاین نیاز به ورود به حساب کاربری خود دارید']);
     await expect(titlePage(page)).toBeVisible();
   });
+});
+
+test.describe('a title whose record cannot be read', () => {
+  const serverError = 'خطای سرور! مجدد امتحان نمایید';
+  const firstMovieCard = (page: Page) => page.locator('[data-home] section[data-row="movie"] [data-card-title]').first();
+
+  for (const [kind, fault, wait] of [
+    ['no reply within 30 s', { delayMs: 40_000 }, 31_000],
+    ['a 404', { status: 404 }, 0],
+    ['a 500', { status: 500 }, 0],
+    ['a body that is no JSON', { status: 200, body: '<html>upstream error</html>' }, 0],
+  ] as const) {
+    test(`after ${kind} shows the error placeholder with no live action, and its retry loads the page`, async ({ page, sampleServiceOrigin }, testInfo) => {
+      if (wait > 0) await page.clock.install();
+      await signInThroughForm(page, sampleServiceOrigin);
+      await page.getByRole('tab').nth(0).click();
+      const card = firstMovieCard(page);
+      const name = (await card.innerText()).trim();
+      await sampleControl.fault({ target: 'single', times: 1, ...fault });
+      await card.click();
+      await expect(titlePage(page)).toBeVisible();
+      if (wait > 0) {
+        await expect.poll(async () => (await bodiesOf('single')).length).toBe(1);
+        // The page watches the record once it has committed; only then does the clock jump.
+        await page.waitForTimeout(500);
+        await page.clock.fastForward(wait);
+      }
+
+      await expect(titlePage(page).getByText(serverError)).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath('record-failed.png') });
+      for (const action of ['watchlist', 'دانلود', 'پخش\u200c آنلاین', '4', 'ارسال دیدگاه']) {
+        await expect(titlePage(page).getByRole('button', { name: action, exact: true }), action).toHaveCount(0);
+      }
+      await expect(titlePage(page).getByText('()', { exact: false })).toHaveCount(0);
+      expect(await bodiesOf('mark')).toEqual([]);
+
+      await titlePage(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+      await expect(titlePage(page).getByRole('button', { name: 'watchlist' })).toBeVisible();
+      await expect(titlePage(page).getByText(name).first()).toBeVisible();
+      const asked = await bodiesOf('single');
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toEqual(asked[0]);
+    });
+  }
 });

@@ -177,7 +177,7 @@ const cases: ProviderCase[] = [
     action: 'single',
     body: { id: '1001' },
     model: SingleDataModel,
-    failure: { empty: new SingleDataModel() },
+    failure: { text: 'Failed to load single data' },
     lifetime: 'autoDispose',
     equalKey: () => singleDataProvider.member(['10', '01'].join('')),
     keyedBy: 'value',

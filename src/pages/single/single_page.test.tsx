@@ -186,15 +186,20 @@ describe('writes whose reply is not "ok"', () => {
   });
 });
 
-describe('an empty record', () => {
-  it('a reply that is no JSON object shows the empty record and its two actions', async () => {
-    await sample.service.serve('single', 'not json');
+describe('a record that cannot be read', () => {
+  it.each([
+    ['a reply that is no JSON object', { status: 200, body: 'not json' }],
+    ['a JSON list', { status: 200, body: [{ id: 1004 }] }],
+    ['a 503', { status: 503 }],
+  ])('after %s: the error placeholder, no action, and the retry asks again and shows the title', async (_, fault) => {
+    await sample.service.fault({ target: 'single', times: 1, ...fault });
     const navigator = new Navigator(routes, { name: '/single', arguments: { postID: '1004' } });
     renderInApp(<NavigatorView navigator={navigator} />);
-    expect(await screen.findByRole('button', { name: 'دانلود' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'trailer' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'کالکشن' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'پیشنهاد میکنیم تماشا کنید' })).toBeVisible();
+    expect(await screen.findByText('خطای سرور! مجدد امتحان نمایید')).toBeVisible();
+    for (const action of ['watchlist', 'دانلود', 'trailer', '4', 'ارسال دیدگاه']) expect(screen.queryByRole('button', { name: action })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByRole('button', { name: 'watchlist' })).toBeVisible();
+    expect(await sample.service.bodies('single')).toEqual([{ id: '1004' }, { id: '1004' }]);
   });
 });
 

@@ -8,10 +8,10 @@ import type { SingleDataModel } from '../../api/models/single/single_data_model'
 import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
+import { EntryLoading, EntryServerError } from '../../mixins/loading_mixin';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../platform/navigator';
-import { AsyncValue, useWatch } from '../../platform/state';
+import { AsyncValue, useContainer, useWatch } from '../../platform/state';
 import { CollapsibleWidget } from '../../widgets/collapsible_widget';
 import { FrostedButton } from '../../widgets/frosted_button';
 import { HomeItemsWidget } from '../../widgets/items/home_items_widget';
@@ -48,6 +48,18 @@ interface ToolbarProps {
   changed: () => void;
 }
 
+function BackButton() {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <ButtonBase onClick={() => navigator.back()} style={{ width: 140, height: 40, justifyContent: 'flex-start', gap: 8, borderRadius: 12 }}>
+      {/* Back points right on a right-to-left screen. */}
+      <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
+      <span style={{ ...StyleConstants.textSubTitleBold, textShadow: '0 1px 4px #010102' }}>{texts.back}</span>
+    </ButtonBase>
+  );
+}
+
 /** The bar pinned over the header: back, the watch-list mark and the search. */
 function TitleToolbar({ postID, value, collapsed, changed }: ToolbarProps) {
   const texts = useAppLocalizations();
@@ -79,11 +91,7 @@ function TitleToolbar({ postID, value, collapsed, changed }: ToolbarProps) {
         transition: 'background 200ms ease-in-out',
       }}
     >
-      <ButtonBase onClick={() => navigator.back()} style={{ width: 140, height: 40, justifyContent: 'flex-start', gap: 8, borderRadius: 12 }}>
-        {/* Back points right on a right-to-left screen. */}
-        <ArrowBack style={{ fontSize: 22, color: '#FFFFFF', transform: 'scaleX(-1)' }} />
-        <span style={{ ...StyleConstants.textSubTitleBold, textShadow: '0 1px 4px #010102' }}>{texts.back}</span>
-      </ButtonBase>
+      <BackButton />
       <span style={{ flex: 1 }} />
       <BlurredBox label="watchlist" onClick={onMark}>
         {marked ? (
@@ -160,8 +168,23 @@ function PageContent({ postID, value, signedIn }: LoadedProps) {
   );
 }
 
+/** A record that could not be read: no action that needs it, only a way back and a retry. */
+function RecordFailed({ retry }: { retry: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 8px', flex: 'none' }}>
+        <BackButton />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EntryServerError action={useAppLocalizations().retry} onPress={retry} />
+      </div>
+    </div>
+  );
+}
+
 /** The page of one title: its header, ratings, actions, details and comments. */
 export function SinglePage({ postID }: { postID: string }) {
+  const container = useContainer();
   const state = useWatch(singleDataProvider.member(postID));
   // Kept while another part of the app reloads the record, so the page never blanks.
   const value = AsyncValue.valueOf(state);
@@ -204,7 +227,7 @@ export function SinglePage({ postID }: { postID: string }) {
       </>
     );
   } else {
-    body = failed ? <EntryEmpty /> : <EntryLoading />;
+    body = failed ? <RecordFailed retry={() => container.invalidate(singleDataProvider.member(postID))} /> : <EntryLoading />;
   }
 
   return (

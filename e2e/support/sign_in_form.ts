@@ -1,0 +1,22 @@
+// Signing in as a person does: the sign-in tab of the home page, the form and the captcha it shows.
+import { accounts, type SeedAccount } from '../../sample-service/seed/accounts';
+import { shownCaptcha } from './auth_codes';
+import { plantSecret } from './leak_watch';
+import { openSigninTab } from './signin_tab';
+import { expect, type Page } from './test';
+
+/** Starts at "/", signs the member in through the form and waits for the dashboard. */
+export async function signInThroughForm(page: Page, serviceOrigin: string, member: SeedAccount = accounts[0]): Promise<void> {
+  plantSecret(member.password);
+  await openSigninTab(page);
+  await page.getByLabel('نام کاربری یا پست الکترونیک').fill(member.username);
+  await page.getByLabel('رمز عبور').fill(member.password);
+  await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('img')).toBeVisible();
+  const captcha = await shownCaptcha(serviceOrigin);
+  plantSecret(captcha);
+  await dialog.getByLabel('کد کپجا').fill(captcha);
+  await dialog.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.locator('[data-dashboard] [data-subscription]')).toBeVisible();
+}
