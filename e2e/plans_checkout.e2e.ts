@@ -1,5 +1,6 @@
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { seedSession } from './support/session';
+import { signInThroughForm } from './support/sign_in_form';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { bodiesOf, openRoute, recordSnacks, shownRoute } from './support/title_pages';
 
@@ -280,6 +281,21 @@ test.describe('the checkout', () => {
     expect(await bodiesOf('wallet_subscription')).toEqual([{ plan: '2', discount: '' }, { plan: '2', discount: 'HALF50' }]);
     await expect(checkout(page)).toBeVisible();
     await shoot(page, testInfo, 'checkout-wallet-bought');
+  });
+
+  test('a wallet tap right after the gateway opened is not dropped: each button guards only itself', async ({ page, context, sampleServiceOrigin }) => {
+    const snacks = await recordSnacks(page);
+    await signInThroughForm(page, sampleServiceOrigin);
+    await page.getByRole('button', { name: 'اشتراک', exact: true }).click();
+    await plans(page).locator('[data-plan="2"] [data-buy-plan]').click();
+    await expect(checkout(page).locator('[data-headline]')).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await checkout(page).getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await checkout(page).getByRole('button', { name: 'پرداخت از طریق کیف پول' }).click();
+    await (await opened).waitForLoadState();
+    await expect.poll(snacks).toEqual(['موجودی کیف پول شما برای خرید این اشتراک کافی نیست. ابتدا کیف پول خود را شارژ کنید.']);
+    expect(await bodiesOf('wallet_subscription')).toEqual([{ plan: '2', discount: '' }]);
+    expect(await gatewayRequests()).toEqual([{ user_id: '7001', plan_id: '2', gateway_key: 'zarinpal', code: '' }]);
   });
 
   test('a wallet refusal without a help text says "An unexpected error occurred"', async ({ page }) => {

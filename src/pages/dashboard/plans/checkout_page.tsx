@@ -71,8 +71,10 @@ export function CheckoutPage({ selectedPlan: plan, gateways, payURL, vipPageMess
   // The field's text at this moment, for replies that come after it changed.
   const codeNow = useRef('');
   const codeField = useRef<HTMLInputElement>(null);
+  // Each button guards only itself: a wallet tap while the gateway settles still goes.
   const checking = useSingleFlight();
-  const paying = useSingleFlight();
+  const payingInBrowser = useSingleFlight();
+  const payingFromWallet = useSingleFlight();
   const planId = plan.id ?? '';
 
   const changeCode = (text: string) => {
@@ -92,7 +94,7 @@ export function CheckoutPage({ selectedPlan: plan, gateways, payURL, vipPageMess
     });
 
   const payInBrowser = () =>
-    paying(async () => {
+    payingInBrowser(async () => {
       const gateway = gateways.at(selectedGatewayIndex);
       const userId = await storedUserId();
       if (userId === null) {
@@ -109,7 +111,7 @@ export function CheckoutPage({ selectedPlan: plan, gateways, payURL, vipPageMess
     });
 
   const payFromWallet = () =>
-    paying(async () => {
+    payingFromWallet(async () => {
       codeField.current?.blur();
       await walletSubscriptionRequest(planId, codeNow.current);
     });
