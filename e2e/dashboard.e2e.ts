@@ -1,7 +1,9 @@
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { plantSecret } from './support/leak_watch';
 import { shootSettled } from './support/screens';
+import { accounts } from '../sample-service/seed/accounts';
 import { seedSession, storedTokens } from './support/session';
+import { signInThroughForm } from './support/sign_in_form';
 import { expect, test, type Page } from './support/test';
 import { bodiesOf, recordSnacks, shownRoute } from './support/title_pages';
 
@@ -233,6 +235,28 @@ test.describe('verification', () => {
     expect(await bodiesOf('user_mobile_verify_submit')).toEqual([{ mobile: '09121112233' }, { mobile: '09121112233' }]);
     expect(await bodiesOf('user_mobile_verify_check')).toEqual([{ code: '12345', sec_key: key }]);
   });
+});
+
+test.describe('verification dialogs take the keyboard as they open', () => {
+  for (const [what, button, field, request, check] of [
+    ['e-mail', 'تایید ایمیل', 'ایمیل', 'دریافت کد ایمیل', 'user_email_verify_check'],
+    ['mobile', 'تایید شماره همراه', 'شماره همراه', 'دریافت کد تایید', 'user_mobile_verify_check'],
+  ] as const) {
+    test(`of the ${what}: typed digits land in the first code cell without a tap on it`, async ({ page, sampleServiceOrigin }, testInfo) => {
+      await signInThroughForm(page, sampleServiceOrigin, accounts[1]);
+      await dashboard(page).getByRole('button', { name: button }).click();
+      await expect(dialog(page).getByLabel(field)).toBeFocused();
+      await dialog(page).getByRole('button', { name: request }).click();
+      const code = dialog(page).getByLabel('کد تایید');
+      await expect(code).toBeFocused();
+      await page.keyboard.type('12345');
+      await expect(code).toHaveValue('12345');
+      await shootSettled(page, testInfo, `${what}-code-typed`);
+      await dialog(page).getByRole('button', { name: 'تایید کد' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect((await bodiesOf(check)).map((body) => body.code)).toEqual(['12345']);
+    });
+  }
 });
 
 test.describe('sign-out', () => {

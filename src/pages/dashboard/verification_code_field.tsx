@@ -30,7 +30,7 @@ export interface VerificationCodeFieldProps {
   label: string;
 }
 
-/** The account's code cells: a hidden digit shows as a white dot. */
+/** The account's code cells: a hidden digit shows as a white dot; they take the keyboard as their dialog opens. */
 export function VerificationCodeField({ length, value, onChange, label }: VerificationCodeFieldProps) {
   return (
     <CodeCellsField
@@ -41,6 +41,7 @@ export function VerificationCodeField({ length, value, onChange, label }: Verifi
       gap={8}
       cellStyle={cellStyle}
       dot={<Circle style={{ fontSize: 15, color: '#FFFFFF' }} />}
+      inputProps={{ autoFocus: true }}
     />
   );
 }
