@@ -3,6 +3,7 @@ import { shootSettled } from './support/screens';
 import { seedSession } from './support/session';
 import { expect, test, type Page } from './support/test';
 import { bodiesOf, openRoute, recordSnacks, shownRoute } from './support/title_pages';
+import { signInThroughForm } from './support/sign_in_form';
 
 const wallet = (page: Page) => shownRoute(page, '/wallet');
 const chooser = (page: Page) => wallet(page).getByRole('combobox', { name: 'انتخاب روش پرداخت' });
@@ -115,6 +116,20 @@ test.describe('the wallet', () => {
       await expect.poll(() => clipboardText(page)).toBe(text);
     }
     await expect.poll(snacks).toEqual(['کپی شد', 'کپی شد']);
+  });
+
+  test('a double tap on "ایجاد آدرس پرداخت" through the loading overlay asks for one address', async ({ page, sampleServiceOrigin }) => {
+    await signInThroughForm(page, sampleServiceOrigin);
+    await page.locator('[data-wallet-row]').click();
+    await choose(page, 'تتر (TRC20)');
+    const create = wallet(page).getByRole('button', { name: 'ایجاد آدرس پرداخت' });
+    await sampleControl.fault({ target: 'wallet_create_address', delayMs: 800, times: 1 });
+    await create.dblclick();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await create.click({ timeout: 500 }).catch(() => undefined);
+    await expect(wallet(page).getByRole('button', { name: 'TSampleAddress000000000000000000001' })).toBeVisible();
+    expect(await bodiesOf('wallet_create_address')).toEqual([{ method: 'usdt' }]);
+    expect(await bodiesOf('wallet_charge_methods')).toEqual([{}, {}]);
   });
 
   test('a method with a blank comment shows no comment box', async ({ page }) => {
