@@ -2,7 +2,7 @@
 // answered and closed, a notification read, a title requested, the referral link
 // copied, then sign-out and the configuration chain at the start that follows.
 import { accounts, authTexts } from '../../sample-service/seed/accounts';
-import { shownCaptcha } from '../support/auth_codes';
+import { submitSignInForm } from '../support/sign_in_form';
 import { plantSecret } from '../support/leak_watch';
 import { sampleControl, sampleServiceUrl, type LoggedRequest } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
@@ -158,15 +158,7 @@ test('a member edits the profile and password, settles a ticket, reads a notific
   });
 
   await test.step('the old password is refused now that it has changed', async () => {
-    await page.getByLabel('نام کاربری یا پست الکترونیک').fill(member.username);
-    await page.getByLabel('رمز عبور').fill(member.password);
-    await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.locator('img')).toBeVisible();
-    const captcha = await shownCaptcha(sampleServiceOrigin);
-    plantSecret(captcha);
-    await dialog.getByLabel('کد کپجا').fill(captcha);
-    await dialog.getByRole('button', { name: 'ادامه' }).click();
+    await submitSignInForm(page, sampleServiceOrigin, member);
     await expect(page.getByText(authTexts.wrongPassword)).toBeVisible();
     expect(await storedTokens(page)).toEqual([null, null]);
   });

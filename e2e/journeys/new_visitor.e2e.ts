@@ -1,11 +1,11 @@
 // A first visit from empty storage to a bought plan: the configuration chain, the home
 // tab, a filtered search, a title and its trailer, sign-up, the plans and the checkout
 // through the sample gateway, and the dashboard the member comes back to.
-import { shownCaptcha } from '../support/auth_codes';
 import { plantSecret } from '../support/leak_watch';
 import { loggedBodies, sampleControl, sampleServiceUrl, type LoggedRequest } from '../support/sample_control';
 import { shoot, shootSettled } from '../support/screens';
 import { storedTokens } from '../support/session';
+import { answerCaptcha } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, shownRoute } from '../support/title_pages';
 
@@ -24,14 +24,8 @@ const results = (page: Page) => shownRoute(page, '/search-result');
 
 /** Answers the captcha dialog with the code its picture shows. */
 async function passCaptcha(page: Page, origin: string): Promise<string> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('بررسی کد کپچا')).toBeVisible();
-  await expect(dialog.locator('img')).toBeVisible();
-  const code = await shownCaptcha(origin);
-  plantSecret(code);
-  await dialog.getByLabel('کد کپجا').fill(code);
-  await dialog.getByRole('button', { name: 'ادامه' }).click();
-  return code;
+  await expect(page.getByRole('dialog').getByText('بررسی کد کپچا')).toBeVisible();
+  return answerCaptcha(page, origin);
 }
 
 test('a new visitor finds a title, watches its trailer, signs up and buys a plan', async ({ page, context, sampleServiceOrigin }, testInfo) => {

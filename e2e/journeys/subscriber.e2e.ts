@@ -3,11 +3,11 @@
 // a star rating and a comment on its title page, and the seen list at the new position.
 import { accounts } from '../../sample-service/seed/accounts';
 import { TEST_SESSION } from '../../sample-service/sessions';
-import { shownCaptcha } from '../support/auth_codes';
 import { plantSecret } from '../support/leak_watch';
 import { loggedBodies, sampleControl, sampleServiceUrl } from '../support/sample_control';
 import { shoot, shootSettled } from '../support/screens';
 import { storedTokens } from '../support/session';
+import { submitSignInForm } from '../support/sign_in_form';
 import { openSigninTab } from '../support/signin_tab';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
@@ -79,16 +79,8 @@ test('a subscriber signs in, watches a film and a series on, rates and comments,
 
   await test.step('sign-in through the captcha', async () => {
     await openSigninTab(page);
-    await page.getByLabel('نام کاربری یا پست الکترونیک').fill(member.username);
-    await page.getByLabel('رمز عبور').fill(member.password);
-    await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.locator('img')).toBeVisible();
-    const captcha = await shownCaptcha(sampleServiceOrigin);
-    plantSecret(captcha);
     const reply = page.waitForResponse((response) => response.url().includes('/app/3/login'));
-    await dialog.getByLabel('کد کپجا').fill(captcha);
-    await dialog.getByRole('button', { name: 'ادامه' }).click();
+    const captcha = await submitSignInForm(page, sampleServiceOrigin, member);
     const { token } = (await (await reply).json()) as { token: string };
     plantSecret(token);
     await expect(page.locator('[data-dashboard] [data-subscription="active"]')).toBeVisible();

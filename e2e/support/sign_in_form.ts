@@ -5,18 +5,29 @@ import { plantSecret } from './leak_watch';
 import { openSigninTab } from './signin_tab';
 import { expect, type Page } from './test';
 
-/** Starts at "/", signs the member in through the form and waits for the dashboard. */
-export async function signInThroughForm(page: Page, serviceOrigin: string, member: SeedAccount = accounts[0]): Promise<void> {
-  plantSecret(member.password);
-  await openSigninTab(page);
-  await page.getByLabel('نام کاربری یا پست الکترونیک').fill(member.username);
-  await page.getByLabel('رمز عبور').fill(member.password);
-  await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
+/** Answers the captcha dialog with the code its picture shows; yields that code. */
+export async function answerCaptcha(page: Page, serviceOrigin: string): Promise<string> {
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('img')).toBeVisible();
   const captcha = await shownCaptcha(serviceOrigin);
   plantSecret(captcha);
   await dialog.getByLabel('کد کپجا').fill(captcha);
   await dialog.getByRole('button', { name: 'ادامه' }).click();
+  return captcha;
+}
+
+/** Fills the open sign-in form and answers its captcha; yields the captcha. */
+export async function submitSignInForm(page: Page, serviceOrigin: string, member: SeedAccount): Promise<string> {
+  plantSecret(member.password);
+  await page.getByLabel('نام کاربری یا پست الکترونیک').fill(member.username);
+  await page.getByLabel('رمز عبور').fill(member.password);
+  await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
+  return answerCaptcha(page, serviceOrigin);
+}
+
+/** Starts at "/", signs the member in through the form and waits for the dashboard. */
+export async function signInThroughForm(page: Page, serviceOrigin: string, member: SeedAccount = accounts[0]): Promise<void> {
+  await openSigninTab(page);
+  await submitSignInForm(page, serviceOrigin, member);
   await expect(page.locator('[data-dashboard] [data-subscription]')).toBeVisible();
 }
