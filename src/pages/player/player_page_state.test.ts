@@ -198,13 +198,27 @@ describe('the start of playback', () => {
     expect(shown().audioUrl).toBe(audio);
   });
 
+  it.each([
+    ['a film at or past its end', filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480' })], 60)],
+    ['a film far past its end', filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480' })], 1510)],
+    ['an episode past its end', seriesArgs([[episode(1, 1, ['480'], { playCurrent: 4380 })]], 0, 0)],
+  ])('a resume position of %s starts from the beginning and reports where it plays', async (_, args) => {
+    const { state, shown, reports } = harness(args);
+    await state.start();
+    await settle();
+    expect(shown().value.position).toBe(0);
+    shown().report({ position: 3_000 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(reports.map((report) => report.position)).toEqual([3_000]);
+  });
+
   it('resumes a film at its start time and sets the rate of the speed code', async () => {
     const container = new ProviderContainer();
     container.write(selectedVideoSpeedProvider, 4);
-    const { state, shown } = harness(filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480' })], 75), container);
+    const { state, shown } = harness(filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480' })], 45), container);
     await state.start();
     await settle();
-    expect(shown().value).toMatchObject({ position: 75_000, playbackSpeed: 1.1, isPlaying: true });
+    expect(shown().value).toMatchObject({ position: 45_000, playbackSpeed: 1.1, isPlaying: true });
     container.write(selectedVideoSpeedProvider, 7);
     await settle();
     expect(shown().value.playbackSpeed).toBe(1.0);
@@ -212,13 +226,32 @@ describe('the start of playback', () => {
 });
 
 describe('switches', () => {
+  it.each([
+    ['the first episode has no previous one', 0, 0, false, true],
+    ['the first episode of a later season has none either', 1, 0, false, true],
+    ['the second episode has both', 0, 1, true, true],
+    ['the last episode has no next one', 0, 2, true, false],
+  ])('%s', async (_, s, e, hasPrevious, hasNext) => {
+    const { state } = harness(seriesArgs([season(1, 3), season(2, 3)], s, e));
+    await state.start();
+    expect([state.hasPrevious, state.hasNext]).toEqual([hasPrevious, hasNext]);
+  });
+
+  it('previous plays the episode before, in the same season', async () => {
+    const { state, shown } = harness(seriesArgs([season(1, 3), season(2, 3)], 1, 1));
+    await state.start();
+    state.onPrevious();
+    await vi.waitFor(() => expect(shown().url).toBe('s2e1-480'));
+    expect([state.view.seasonIndex, state.view.episodeIndex, state.hasPrevious]).toEqual([1, 0, false]);
+  });
+
   it('a quality change resumes the new quality where the old one was', async () => {
     const { state, shown, container } = harness(filmArgs(['480', '720'].map((quality) => new PlayOnlineMovie({ link: `film-${quality}`, quality }))));
     await state.start();
     await settle();
-    shown().report({ position: 754_000 });
+    shown().report({ position: 34_000 });
     state.onQualitySelected('720');
-    await vi.waitFor(() => expect(shown().value.position).toBe(754_000));
+    await vi.waitFor(() => expect(shown().value.position).toBe(34_000));
     expect(shown().url).toBe('film-720');
     expect(container.read(selectedPlayQualityProvider)).toBe(1);
   });

@@ -105,6 +105,12 @@ export function playerFit(): VideoFit {
   return sharedFit;
 }
 
+// A position at or past the end (kept from a longer file, or the end itself) would end
+// the media at once: it starts from the beginning instead.
+function withinMedia(position: number, duration: number): number {
+  return duration > 0 && position >= duration ? 0 : position;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -315,15 +321,8 @@ export class PlayerPageState {
       void this.deps.keepScreenOn(true);
       await this.deps.wait(SETTLE_MS);
       if (!this.isCurrent(manager)) return;
-      const pending = this.pendingSeekPosition;
-      if (pending !== null) {
-        this.pendingSeekPosition = null;
-        await manager.seek(pending);
-      } else if (this.args.isSeries) {
-        await manager.seek(findEpisodePlayTime(this.media, qualityText(this.read(selectedPlayQualityProvider))) * 1000);
-      } else if (this.args.startTime) {
-        await manager.seek(this.args.startTime * 1000);
-      }
+      const resume = this.resumePosition();
+      if (resume !== null) await manager.seek(withinMedia(resume, manager.duration));
       this.bufferingSubscription?.cancel();
       this.bufferingSubscription = manager.bufferingStream.listen((buffering) => {
         if (buffering) this.emit();
@@ -335,6 +334,15 @@ export class PlayerPageState {
     } catch (error) {
       if (this.isCurrent(manager)) this.logForUser(`${playerLog.initializeError}${describe(error)}`);
     }
+  }
+
+  // Where this start seeks: the kept position of a quality change, the episode's own, or the film's start time.
+  private resumePosition(): number | null {
+    const pending = this.pendingSeekPosition;
+    this.pendingSeekPosition = null;
+    if (pending !== null) return pending;
+    if (this.args.isSeries) return findEpisodePlayTime(this.media, qualityText(this.read(selectedPlayQualityProvider))) * 1000;
+    return this.args.startTime ? this.args.startTime * 1000 : null;
   }
 
   private isCurrent(manager: VideoPlayerManager): boolean {

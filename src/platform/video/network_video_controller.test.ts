@@ -167,3 +167,103 @@ describe('NetworkVideoController', () => {
     expect(controller.value).toMatchObject({ isInitialized: false, errorDescription: 'alternate audio: MEDIA_ERR_SRC_NOT_SUPPORTED (format error)' });
   });
 });
+
+// Chromium's order of things: play() and pause() change `paused` at once and send their
+// events in a later task; a pause settles a pending play() with AbortError; at the end
+// the element pauses itself and sends "pause" before "ended"; play() on an ended element
+// starts it over, as a seek does.
+function playLikeChromium() {
+  const pending = new WeakMap<HTMLMediaElement, { resolve: () => void; reject: (error: unknown) => void }[]>();
+  const later = (task: () => void) => setTimeout(task, 0);
+  vi.spyOn(HTMLMediaElement.prototype, 'currentTime', 'set').mockImplementation(function (this: HTMLMediaElement, seconds: number) {
+    Object.assign(stateOf(this), { currentTime: seconds, ended: false });
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    const state = stateOf(this);
+    if (state.ended) Object.assign(state, { currentTime: 0, ended: false });
+    const promise = new Promise<void>((resolve, reject) => pending.set(this, [...(pending.get(this) ?? []), { resolve, reject }]));
+    if (!state.paused) return promise;
+    state.paused = false;
+    later(() => {
+      this.dispatchEvent(new Event('play'));
+      if (state.paused || state.readyState < 3) return;
+      this.dispatchEvent(new Event('playing'));
+      for (const play of pending.get(this)?.splice(0) ?? []) play.resolve();
+    });
+    return promise;
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    const state = stateOf(this);
+    if (state.paused) return;
+    state.paused = true;
+    later(() => {
+      this.dispatchEvent(new Event('pause'));
+      for (const play of pending.get(this)?.splice(0) ?? []) play.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
+    });
+  });
+  return {
+    /** The element reaches the end of its media, as the browser ends it. */
+    end(element: HTMLMediaElement, seconds: number) {
+      Object.assign(stateOf(element), { currentTime: seconds, ended: true, paused: true });
+      for (const type of ['timeupdate', 'pause', 'ended']) element.dispatchEvent(new Event(type));
+    },
+    /** The browser pauses the element by itself, as when the page moves it in the document. */
+    pauseByItself(element: HTMLMediaElement) {
+      HTMLMediaElement.prototype.pause.call(element);
+    },
+  };
+}
+
+// The event tasks run; the dub's sync timer repeats, so not every timer.
+const tasks = () => vi.advanceTimersByTimeAsync(20);
+
+describe('NetworkVideoController against events in Chromium’s order', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('plays on from a start whose first play() the browser interrupted', async () => {
+    const chromium = playLikeChromium();
+    const controller = await opened(null);
+    await controller.play();
+    chromium.pauseByItself(video());
+    await tasks();
+    expect([video().paused, controller.value.isPlaying]).toEqual([false, true]);
+  });
+
+  it('at the end stays at the end, paused, and reports the end', async () => {
+    const chromium = playLikeChromium();
+    const controller = await opened(null);
+    await controller.play();
+    await tasks();
+    chromium.end(video(), 60);
+    await tasks();
+    expect([video().paused, video().currentTime, controller.value.isPlaying, controller.value.position]).toEqual([true, 60, false, 60_000]);
+  });
+
+  it('a play after the end starts over with the dub beside it', async () => {
+    const chromium = playLikeChromium();
+    const controller = await opened('https://a/fa.webm');
+    await controller.play();
+    await tasks();
+    chromium.end(audio(), 60);
+    chromium.end(video(), 60);
+    await tasks();
+    await controller.play();
+    await tasks();
+    expect([video().paused, video().currentTime, audio().paused, audio().currentTime]).toEqual([false, 0, false, 0]);
+  });
+
+  it('lines the dub up with the video when it starts more than 45 ms apart, and leaves it within', async () => {
+    const controller = await opened('https://a/fa.webm');
+    for (const [offset, expected] of [
+      [0.06, 10],
+      [0.04, 10.04],
+    ]) {
+      await controller.pause();
+      stateOf(video()).currentTime = 10;
+      stateOf(audio()).currentTime = 10 + offset;
+      await controller.play();
+      expect(audio().currentTime).toBeCloseTo(expected, 6);
+    }
+  });
+});

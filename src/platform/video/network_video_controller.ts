@@ -87,11 +87,11 @@ function canRun(element: HTMLMediaElement): boolean {
   return element.ended || (!element.seeking && element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA);
 }
 
-function startPlaying(element: HTMLMediaElement, onRefused: (error: unknown) => void): void {
+function startPlaying(element: HTMLMediaElement, onSuperseded: () => void, onRefused: (error: unknown) => void): void {
   element.play().catch((error: unknown) => {
-    // A pause before the start is not a failure.
-    if (error instanceof DOMException && error.name === 'AbortError') return;
-    onRefused(error);
+    // A pause before the start is not a failure, but the wish to play may still stand.
+    if (error instanceof DOMException && error.name === 'AbortError') onSuperseded();
+    else onRefused(error);
   });
 }
 
@@ -119,6 +119,8 @@ export class NetworkVideoController implements VideoController {
   private syncTimer: ReturnType<typeof setInterval> | null = null;
   private correcting = false;
   private wantsToPlay = false;
+  // A play after the end, until the video has left its end.
+  private startingOver = false;
   private initialized = false;
   private disposed = false;
   private errorDescription: string | null = null;
@@ -228,6 +230,11 @@ export class NetworkVideoController implements VideoController {
   }
 
   async play(): Promise<void> {
+    // Played again after its end, it starts over, with the alternate audio beside it.
+    if (this.video?.ended) {
+      this.startingOver = true;
+      await this.seekTo(0);
+    }
     // Hidden, it starts on return.
     this.resumeOnReturn = this.isHidden();
     this.setWantsToPlay(!this.resumeOnReturn);
@@ -282,7 +289,7 @@ export class NetworkVideoController implements VideoController {
     const onEvent = (event: Event) => {
       if (this.disposed) return;
       if (event.type === 'error') this.errorDescription = describeError(role, element);
-      if (event.type === 'ended' && element === this.video) this.wantsToPlay = false;
+      if (element === this.video && !element.ended) this.startingOver = false;
       this.settleOpening?.();
       if (!this.initialized) return;
       this.reconcile();
@@ -319,7 +326,6 @@ export class NetworkVideoController implements VideoController {
 
   private setWantsToPlay(playing: boolean): void {
     if (!this.video) return;
-    if (playing && this.video.ended) this.video.currentTime = 0;
     this.wantsToPlay = playing;
     this.reconcile();
     this.notify();
@@ -336,6 +342,9 @@ export class NetworkVideoController implements VideoController {
   private reconcile(): void {
     const video = this.video;
     if (!video) return;
+    // The end fulfils the wish to play: the browser pauses an ended video, and playing
+    // it again from here would start it over unasked.
+    if (video.ended && !this.startingOver) this.wantsToPlay = false;
     const audio = this.audio;
     const run = this.wantsToPlay && (!audio || this.canRunAll());
     if (!run) {
@@ -344,6 +353,9 @@ export class NetworkVideoController implements VideoController {
       this.stopSync();
       return;
     }
+    const superseded = () => {
+      if (!this.disposed) this.reconcile();
+    };
     const refused = (error: unknown) => {
       this.wantsToPlay = false;
       this.reconcile();
@@ -353,9 +365,9 @@ export class NetworkVideoController implements VideoController {
     if (audio && !audio.ended && audio.paused) {
       // Setting the time seeks even to the same place, and a seeking audio holds the video.
       if (Math.abs(audio.currentTime - video.currentTime) > DRIFT_BOUND_SECONDS) audio.currentTime = video.currentTime;
-      startPlaying(audio, refused);
+      startPlaying(audio, superseded, refused);
     }
-    if (video.paused) startPlaying(video, refused);
+    if (video.paused) startPlaying(video, superseded, refused);
     if (audio) this.startSync();
   }
 
