@@ -273,6 +273,22 @@ test.describe('a series episode in the player', () => {
     await expect.poll(resumedAtItsPosition).toBe(true);
   });
 
+  test('the first episode offers no previous episode, and the second goes back to the first', async ({ page, sampleServiceOrigin }) => {
+    await postAsMember(sampleServiceOrigin, 'play_time', { s: '1', e: '2', current: 0, duration: 60, id: '1005' });
+    await openDashboard(page);
+    await dashboardRow(page, 'مشاهده ها').click();
+    await shownRoute(page, '/seen').locator('[data-seen-entry="p-1005-1-2"]').getByText('The Golden Harbor').click();
+    await waitForPlaying(page, media('video/1005-s1e2-480.webm'));
+    await showControls(page);
+    await control(page, 'previous').click();
+    // The stored quality holds from this start on.
+    await waitForPlaying(page, media('video/1005-s1e1-720.webm'));
+    await showControls(page);
+    await expect(player(page).getByTestId('player-title')).toHaveText('The Golden Harbor - فصل 1 - قسمت 1');
+    await expect(control(page, 'next')).toBeVisible();
+    await expect(control(page, 'previous')).toHaveCount(0);
+  });
+
   test('an episode number beyond the season shows the loading screen’s error and plays nothing', async ({ page, sampleServiceOrigin }) => {
     await postAsMember(sampleServiceOrigin, 'play_time', { s: '1', e: '99', current: 0, duration: 60, id: '1005' });
     await watchMedia(page);
