@@ -48,7 +48,7 @@ const noop = () => {};
 
 function props(change: Partial<ControlsOverlayProps> = {}): ControlsOverlayProps {
   return {
-    title: 'Film',
+    title: ['Film'],
     onSettingsTap: noop,
     onNext: noop,
     onPrevious: noop,

@@ -2,7 +2,7 @@ import VolumeDownRounded from '@mui/icons-material/VolumeDownRounded';
 import VolumeOffRounded from '@mui/icons-material/VolumeOffRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { ButtonBase, Slider } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { useNavigator } from '../../platform/navigator';
@@ -23,7 +23,8 @@ const SLIDE_MS = 300;
 const poppins = 'Poppins, YekanBold';
 
 export interface ControlsOverlayProps {
-  title: string;
+  /** The title line's parts, joined by " - ": the name, then an episode's season and number. */
+  title: readonly string[];
   onSettingsTap: () => void;
   onNext: () => void;
   onPrevious: () => void;
@@ -46,6 +47,23 @@ export interface ControlsOverlayProps {
   /** A position in ms; without it the controls seek `controller` themselves. */
   onSeek?: (position: number) => Promise<void>;
   onFitToggle: () => void;
+}
+
+// Each part keeps its own direction, so a Latin name and a Persian episode stay in
+// written order; only the name gives way when the line is too long.
+function TitleLine({ parts }: { parts: readonly string[] }) {
+  return (
+    <div dir="ltr" data-testid="player-title" style={{ ...StyleConstants.textSemiHeader, flex: 1, minWidth: 0, paddingTop: 8, display: 'flex', justifyContent: 'flex-end', overflow: 'hidden', whiteSpace: 'pre' }}>
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <span style={{ flex: 'none' }}>{playerTexts.titleJoiner}</span> : null}
+          <bdi data-title-part dir="auto" style={index === 0 ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' } : { flex: 'none' }}>
+            {part}
+          </bdi>
+        </Fragment>
+      ))}
+    </div>
+  );
 }
 
 /** Minutes and seconds, with the hours in front from one hour on. */
@@ -289,9 +307,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
           </>
         ) : null}
       </div>
-      <div dir="ltr" data-testid="player-title" style={{ ...StyleConstants.textSemiHeader, flex: 1, paddingTop: 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'right' }}>
-        {props.title}
-      </div>
+      <TitleLine parts={props.title} />
       <IconButton asset="player-arrow-left" label={playerTexts.back} control="back" onClick={() => navigator.pop()} />
     </div>
   );

@@ -25,7 +25,7 @@ import { LoadingScreen } from './loading_screen';
 import { availableSubtitleKinds } from './media_selection';
 import { readPlayerArguments } from './player_arguments';
 import { PlayerPageState, type PlayerPageArguments, type PlayerView } from './player_page_state';
-import { playerLog, playerTexts } from './player_texts';
+import { playerLog } from './player_texts';
 import { logCurrentPlaytime } from './play_time_reporter';
 import { GlobalSettingsPage } from './settings_panel';
 import { EpisodePanel, SeasonPanel } from './side_panels';
@@ -41,11 +41,10 @@ function seasonName(texts: AppLocalizations, dataCount: number | null, index: nu
   return dataCount === null || index < dataCount ? `${texts.season} ${index + 1}` : texts.specialSeason;
 }
 
-/** The controls' title line: the series and its episode, or the film's English name. */
-export function titleLine(texts: AppLocalizations, args: PlayerPageArguments, seasonIndex: number, episodeIndex: number): string {
-  if (!args.isSeries) return args.movieData?.titleEn ?? '';
-  const episode = `${seasonName(texts, args.dataCount, seasonIndex)}${playerTexts.titleJoiner}${texts.episode} ${episodeIndex + 1} `;
-  return `${args.seriesName ?? ''}${playerTexts.titleJoiner}${episode}`;
+/** The parts of the controls' title line: the series, its season and episode; or the film's English name. */
+export function titleLine(texts: AppLocalizations, args: PlayerPageArguments, seasonIndex: number, episodeIndex: number): string[] {
+  if (!args.isSeries) return [args.movieData?.titleEn ?? ''];
+  return [args.seriesName ?? '', seasonName(texts, args.dataCount, seasonIndex), `${texts.episode} ${episodeIndex + 1} `];
 }
 
 /** The caption line's text: both languages in dual mode, else the one the audio and caption type choose. */

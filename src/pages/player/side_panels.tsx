@@ -6,7 +6,11 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 
 const PINK = '#FF437E';
 
-function Panel({ title, onClose, children, testId }: { title: string; onClose: () => void; children: ReactNode; testId: string }) {
+// Over the video a touch of it shows through; the episode panel covers the season panel whole.
+const SEASON_PANEL_BACKGROUND = '#0B0E13F5';
+const EPISODE_PANEL_BACKGROUND = '#0B0E13';
+
+function Panel({ title, onClose, children, testId, background }: { title: string; onClose: () => void; children: ReactNode; testId: string; background: string }) {
   const texts = useAppLocalizations();
   return (
     <aside
@@ -21,7 +25,7 @@ function Panel({ title, onClose, children, testId }: { title: string; onClose: (
         maxWidth: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#0B0E13F5',
+        background,
         borderTopLeftRadius: 24,
         borderBottomLeftRadius: 24,
       }}
@@ -74,7 +78,7 @@ export interface SeasonPanelProps {
 export function SeasonPanel({ seasonNames, episodeCounts, playingSeason, onSeason, onClose }: SeasonPanelProps) {
   const texts = useAppLocalizations();
   return (
-    <Panel title={texts.seasonList} onClose={onClose} testId="season-panel">
+    <Panel title={texts.seasonList} onClose={onClose} testId="season-panel" background={SEASON_PANEL_BACKGROUND}>
       <div style={listStyle}>
         {seasonNames.map((name, index) => (
           <PanelRow
@@ -107,7 +111,7 @@ export function EpisodePanel({ title, episodeCount, playingEpisode, onEpisode, o
     list.current?.querySelector('[aria-current]')?.scrollIntoView({ block: 'center' });
   }, []);
   return (
-    <Panel title={title} onClose={onClose} testId="episode-panel">
+    <Panel title={title} onClose={onClose} testId="episode-panel" background={EPISODE_PANEL_BACKGROUND}>
       <div ref={list} style={listStyle}>
         {Array.from({ length: episodeCount }, (_, index) => (
           <PanelRow key={index} label={`${texts.episode} ${index + 1}`} current={index === playingEpisode} onClick={() => onEpisode(index)} />

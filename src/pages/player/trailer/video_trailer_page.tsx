@@ -63,7 +63,7 @@ export function VideoTrailerPage({ data, movieName }: { data: string; movieName:
       ) : null}
       <div style={{ position: 'absolute', inset: 0 }}>
         <ControlsOverlay
-          title={movieName}
+          title={[movieName]}
           onSettingsTap={nothing}
           onNext={nothing}
           onPrevious={nothing}

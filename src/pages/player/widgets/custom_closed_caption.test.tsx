@@ -27,12 +27,17 @@ function renderCaption(text: string, holders: Partial<Record<'size' | 'colour' |
 }
 
 describe('CustomClosedCaption', () => {
-  it('shows nothing for an empty text, and the text without "WEBVTT", left to right, centred', () => {
+  it('shows nothing for an empty text, and the text without "WEBVTT" line by line, each in its own direction, in a left-to-right box, centred', () => {
     const { unmount } = renderCaption('');
     expect(line()).toBeNull();
     unmount();
-    renderCaption('WEBVTT Hello\nWorld');
-    expect(paragraph()?.textContent).toBe(' Hello\nWorld');
+    renderCaption('WEBVTT Hello\n[دوبله] سلام.');
+    const lines = [...(paragraph()?.querySelectorAll('[data-caption-line]') ?? [])];
+    expect(lines.map((node) => [node.textContent, node.getAttribute('dir')])).toEqual([
+      [' Hello', 'auto'],
+      ['[دوبله] سلام.', 'auto'],
+    ]);
+    expect(lines[0]).toHaveStyle({ unicodeBidi: 'plaintext', display: 'block' });
     expect(paragraph()).toHaveStyle({ direction: 'ltr', textAlign: 'center', lineHeight: '1.5', fontFamily: 'YekanRegular' });
     expect(box()).toHaveStyle({ padding: '8px', borderRadius: '8px', transform: 'scale(1.2)' });
   });
