@@ -5,7 +5,7 @@ import { accounts } from '../sample-service/seed/accounts';
 import { TEST_SESSION } from '../sample-service/sessions';
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { watchMedia } from './support/media';
-import { signInThroughForm } from './support/signin_form';
+import { signInThroughForm } from './support/sign_in_form';
 import { expect, test as base, type Page } from './support/test';
 import { bodiesOf, shownRoute } from './support/title_pages';
 import { seekVideo, shownMedia } from './journeys/player_media';
