@@ -88,6 +88,10 @@ test.describe('a film opened from the home tab', () => {
     await expect.poll(async () => (await filmReports(atEnd)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     for (const report of await filmReports(atEnd)) expect(report.current).toBeGreaterThanOrEqual(FILM_SECONDS - 1);
     expect((await shownMedia(page)).video?.time).toBeGreaterThan(FILM_SECONDS - 0.5);
+    const overlay = player(page).getByTestId('controls-overlay');
+    if ((await overlay.getAttribute('data-shown')) !== 'true') await player(page).getByTestId('free-area').click({ position: { x: 200, y: 60 } });
+    await expect(player(page).getByTestId('position')).toHaveText('01:00');
+    await expect(player(page).locator('[data-control="play-pause"]')).toHaveAccessibleName('پخش');
   });
 
   test('a resume position past the end of the media starts from the beginning and reports where it plays', async ({ page, sampleServiceOrigin }) => {
