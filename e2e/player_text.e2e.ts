@@ -92,14 +92,21 @@ test.describe('text over the picture', () => {
     const parts = await title.locator('[data-title-part]').evaluateAll((nodes) =>
       nodes.map((node) => {
         const style = getComputedStyle(node);
-        return { text: node.textContent, isolated: style.unicodeBidi, cut: style.textOverflow, left: node.getBoundingClientRect().left };
+        return {
+          text: node.textContent,
+          isolated: style.unicodeBidi,
+          givesWay: style.flexShrink !== '0' && style.textOverflow === 'ellipsis',
+          cut: node.scrollWidth > node.clientWidth,
+          left: node.getBoundingClientRect().left,
+        };
       }),
     );
-    expect(parts.map(({ text, isolated, cut }) => [text, isolated, cut])).toEqual([
-      ['The Extraordinarily Long and Winding Journey of the Midnight Caravan Across the Seven Deserts', 'isolate', 'ellipsis'],
-      ['فصل 1', 'isolate', 'clip'],
-      ['قسمت 1 ', 'isolate', 'clip'],
+    expect(parts.map(({ text, isolated, givesWay }) => [text, isolated, givesWay])).toEqual([
+      ['The Extraordinarily Long and Winding Journey of the Midnight Caravan Across the Seven Deserts', 'isolate', true],
+      ['فصل 1', 'isolate', false],
+      ['قسمت 1 ', 'isolate', false],
     ]);
+    expect(parts[0].cut).toBe(true);
     // Written order, left to right.
     expect(parts.map(({ left }) => left)).toEqual([...parts.map(({ left }) => left)].sort((a, b) => a - b));
 
