@@ -1,23 +1,34 @@
 // The start and the end of a film as a person meets them: signed in through the form,
-// opened from the home tab by taps, in a Chromium that lets media play only after a
-// tap, as a phone does.
+// opened from the home tab by taps, with media that play only after a tap, as on a phone.
 import { accounts } from '../sample-service/seed/accounts';
 import { TEST_SESSION } from '../sample-service/sessions';
 import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { watchMedia } from './support/media';
 import { signInThroughForm } from './support/sign_in_form';
-import { expect, test as base, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf, shownRoute } from './support/title_pages';
 import { seekVideo, shownMedia } from './journeys/player_media';
 
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--autoplay-policy=user-gesture-required'] });
-    },
-    { scope: 'worker' },
-  ],
-});
+/**
+ * Headless Chromium lets media play without a tap; a phone's Chromium lets a page play
+ * sound only once a person has touched it. This holds the page to the phone's rule
+ * (headless counts every page as touched, so the touches are counted here).
+ */
+async function playOnlyAfterATap(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let touched = false;
+    for (const type of ['pointerup', 'keydown']) {
+      addEventListener(type, (event) => {
+        if (event.isTrusted) touched = true;
+      }, true);
+    }
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.muted || touched) return play.call(this);
+      return Promise.reject(new DOMException('play() failed because the user did not interact with the document first.', 'NotAllowedError'));
+    };
+  });
+}
 
 const [member] = accounts;
 const film = { id: '1001', name: 'The Silent Harbor' };
@@ -57,6 +68,7 @@ async function expectPlayingPast(page: Page, seconds: number): Promise<void> {
 
 async function signedInAtHome(page: Page, origin: string): Promise<void> {
   await watchMedia(page);
+  await playOnlyAfterATap(page);
   await signInThroughForm(page, origin, member);
   await page.getByRole('tab').first().click();
   await expect(shownRoute(page, '/home')).toBeVisible();
