@@ -91,6 +91,18 @@ describe('CustomClosedCaption', () => {
     act(() => providers.write(showControlsProvider, true));
     expect(line()).toHaveStyle({ bottom: '130px' });
   });
+
+  it('on a landscape screen stands just above the controls while they show, 45 px from the bottom otherwise', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(orientation: landscape)', media: query, addEventListener() {}, removeEventListener() {} }));
+    try {
+      const { providers } = renderCaption('x');
+      expect(line()).toHaveStyle({ bottom: '45px' });
+      act(() => providers.write(showControlsProvider, true));
+      expect(line()).toHaveStyle({ bottom: '116px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('the caption line over a playing position', () => {
