@@ -28,12 +28,11 @@ describe('ZelTextField', () => {
     expect(input()).toHaveAttribute('type', 'password');
     expect(eyeAsset()).toBe('assets/images/eye_on.svg');
 
-    const eye = screen.getByRole('button');
-    await userEvent.click(eye);
+    await userEvent.click(screen.getByRole('button', { name: 'نمایش رمز عبور' }));
     expect(input()).toHaveAttribute('type', 'text');
     expect(eyeAsset()).toBe('assets/images/eye_off.svg');
 
-    await userEvent.click(eye);
+    await userEvent.click(screen.getByRole('button', { name: 'پنهان کردن رمز عبور' }));
     expect(input()).toHaveAttribute('type', 'password');
     expect(eyeAsset()).toBe('assets/images/eye_on.svg');
   });

@@ -1,6 +1,7 @@
 import { ButtonBase, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { StyleConstants } from '../constants/style/style_constants';
+import { hitArea } from './hit_area';
 import { keyboardAttributes, type KeyboardType } from './keyboard_type';
 import { imageAsset, SvgImage } from './svg_image';
 
@@ -8,6 +9,8 @@ const pink = '#FF437E';
 const borderColor = '#303032';
 const hintColor = '#2F363F';
 const white70 = '#FFFFFFB3';
+// Names of the eye for assistive tech, by what a tap does.
+const eyeNames = { show: 'نمایش رمز عبور', hide: 'پنهان کردن رمز عبور' } as const;
 
 export interface ZelTextFieldProps {
   value: string;
@@ -74,7 +77,11 @@ export function ZelTextField({
 
   const eye = isPasswordTextFiled ? (
     <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <ButtonBase onClick={() => setHidden(!hidden)} style={{ borderRadius: 12 }}>
+      <ButtonBase
+        aria-label={hidden ? eyeNames.show : eyeNames.hide}
+        onClick={() => setHidden(!hidden)}
+        style={{ borderRadius: 12, ...hitArea(24, 24) }}
+      >
         <SvgImage asset={imageAsset(hidden ? 'eye_on' : 'eye_off')} color={white70} />
       </ButtonBase>
       <span style={{ width: 22.4 }} />

@@ -3,6 +3,7 @@ import type { Navigator } from '../../platform/navigator';
 import type { SearchHost } from './search_host';
 import { SearchView } from './search_page';
 import { SearchPageState } from './search_page_state';
+import { SearchTexts } from './search_texts';
 
 interface OpenedPage {
   name: string;
@@ -41,7 +42,7 @@ export async function showSearchLayer(navigator: Navigator): Promise<void> {
     for (;;) {
       const opened = await showDialog<OpenedPage>(
         (close) => <SearchLayer state={state} host={{ close: () => close(), open: (name, args) => close({ name, args }) }} />,
-        { kind: 'layer', barrierDismissible: true },
+        { kind: 'layer', barrierDismissible: true, label: SearchTexts.layerName },
       );
       if (opened === undefined) return;
       await navigator.pushNamed(opened.name, opened.args);

@@ -7,6 +7,8 @@ export const SearchTexts = {
   optionFilterHint: 'جستجو',
   /** For assistive tech: the field's clear button. */
   clearText: 'پاک کردن',
+  /** For assistive tech: the search layer's dialog. */
+  layerName: 'جستجو',
   secondType: 'نوع',
   airingDay: 'روز پخش',
   /** The title the series chips and rows give their results; the text may come with a non-joiner before "ها". */

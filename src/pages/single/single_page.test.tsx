@@ -7,6 +7,7 @@ import { testSession } from '../../test_support/sample_service';
 import { withSampleService } from '../../test_support/with_sample_service';
 import { renderInApp } from '../../widgets/test_support';
 import { SinglePage } from './single_page';
+import { singleTexts } from './single_texts';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => {} }) } }));
 
@@ -22,7 +23,7 @@ const routes: RouteGenerator = (settings) => ({
 async function openTitle(postID: string): Promise<{ navigator: Navigator; record: SingleDataModel }> {
   const navigator = new Navigator(routes, { name: '/single', arguments: { postID } });
   renderInApp(<NavigatorView navigator={navigator} />);
-  await screen.findByRole('button', { name: 'watchlist' });
+  await screen.findByRole('button', { name: singleTexts.watchlistButton });
   const [request] = await sample.service.sent('single');
   expect(request.body).toEqual({ id: postID });
   const member = `token=${testSession.token}&user_id=${testSession.userId}`;
@@ -113,7 +114,7 @@ describe('the pages a title opens, with their arguments', () => {
   it('the trailer, a genre, the collection and all comments open with their maps', async () => {
     const { navigator, record } = await openTitle('1004');
     const opened: RouteSettings[] = [];
-    await tapAndReturn(navigator, opened, screen.getByRole('button', { name: 'trailer' }));
+    await tapAndReturn(navigator, opened, screen.getByRole('button', { name: singleTexts.trailerButton }));
     const genre = record.genre?.[0];
     await tapAndReturn(navigator, opened, screen.getByRole('button', { name: genre?.text ?? '' }));
     await openSection('کالکشن');
@@ -153,7 +154,7 @@ describe('writes whose reply is not "ok"', () => {
   it('a refused mark shows the fixed server error, not the reply\'s text, and keeps the mark', async () => {
     await openTitle('1004');
     await sample.service.serve('mark', { stat: 'error', error_message: 'متن سرور' });
-    await userEvent.click(screen.getByRole('button', { name: 'watchlist' }));
+    await userEvent.click(screen.getByRole('button', { name: singleTexts.watchlistButton }));
     expect(await screen.findByText('خطای سرور! مجدد امتحان نمایید')).toBeVisible();
     expect(screen.queryByText('متن سرور')).toBeNull();
     expect(screen.getByTestId('unmarked')).toBeInTheDocument();
@@ -162,7 +163,7 @@ describe('writes whose reply is not "ok"', () => {
   it('a mark reply whose "mark" is the text true counts as not marked', async () => {
     await openTitle('1004');
     await sample.service.serve('mark', { stat: 'ok', mark: 'true' });
-    await userEvent.click(screen.getByRole('button', { name: 'watchlist' }));
+    await userEvent.click(screen.getByRole('button', { name: singleTexts.watchlistButton }));
     expect(await screen.findByText('از لیست تماشا حذف شد')).toBeVisible();
     expect(screen.getByTestId('unmarked')).toBeInTheDocument();
   });
@@ -196,9 +197,9 @@ describe('a record that cannot be read', () => {
     const navigator = new Navigator(routes, { name: '/single', arguments: { postID: '1004' } });
     renderInApp(<NavigatorView navigator={navigator} />);
     expect(await screen.findByText('خطای سرور! مجدد امتحان نمایید')).toBeVisible();
-    for (const action of ['watchlist', 'دانلود', 'trailer', '4', 'ارسال دیدگاه']) expect(screen.queryByRole('button', { name: action })).toBeNull();
+    for (const action of [singleTexts.watchlistButton, 'دانلود', singleTexts.trailerButton, '4', 'ارسال دیدگاه']) expect(screen.queryByRole('button', { name: action })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
-    expect(await screen.findByRole('button', { name: 'watchlist' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: singleTexts.watchlistButton })).toBeVisible();
     expect(await sample.service.bodies('single')).toEqual([{ id: '1004' }, { id: '1004' }]);
   });
 });

@@ -93,7 +93,7 @@ function TitleToolbar({ postID, value, collapsed, changed }: ToolbarProps) {
     >
       <BackButton />
       <span style={{ flex: 1 }} />
-      <BlurredBox label="watchlist" onClick={onMark}>
+      <BlurredBox label={singleTexts.watchlistButton} onClick={onMark}>
         {marked ? (
           <Bookmark data-testid="marked" style={{ fontSize: 22, color: '#FF437E' }} />
         ) : (
@@ -101,7 +101,7 @@ function TitleToolbar({ postID, value, collapsed, changed }: ToolbarProps) {
         )}
       </BlurredBox>
       <span style={{ width: 8 }} />
-      <BlurredBox label="search" onClick={openSearch}>
+      <BlurredBox label={singleTexts.searchButton} onClick={openSearch}>
         <Search style={{ fontSize: 22, color: '#FFFFFF' }} />
       </BlurredBox>
     </div>

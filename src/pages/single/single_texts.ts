@@ -17,4 +17,8 @@ export const singleTexts = {
   noUserId: 'شناسه کاربر در دسترس نیست',
   commentAwaitsReview: 'پس از بررسی مدیر دیدگاه شما منتشر خواهد شد',
   commentHint: 'متن نظر ...',
+  // Names of the icon buttons for assistive tech.
+  watchlistButton: 'لیست تماشا',
+  searchButton: 'جستجو',
+  trailerButton: 'تریلر',
 } as const;

@@ -71,7 +71,7 @@ function TrailerButton({ value }: { value: SingleDataModel }) {
   };
   return (
     <ButtonBase
-      aria-label="trailer"
+      aria-label={singleTexts.trailerButton}
       onClick={openTrailer}
       style={{ width: 48, height: 48, flex: 'none', borderRadius: '50%', background: '#FF437E' }}
     >

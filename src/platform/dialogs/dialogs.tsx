@@ -14,6 +14,8 @@ export interface DialogOptions {
   surface?: 'light' | 'dark';
   /** Whether a back press closes it (the default); one that must be answered stays, and back does nothing. */
   closeOnBack?: boolean;
+  /** The name a screen reader gives a dialog that shows no title of its own. */
+  label?: string;
 }
 
 interface OpenDialog {
@@ -110,7 +112,12 @@ function renderDialog(dialog: OpenDialog, onClose: OnClose) {
   switch (dialog.options.kind) {
     case 'layer':
       return (
-        <Dialog open fullScreen onClose={onClose} slotProps={{ paper: { style: bareSurface }, backdrop: { invisible: true } }}>
+        <Dialog
+          open
+          fullScreen
+          onClose={onClose}
+          slotProps={{ paper: { style: bareSurface, 'aria-label': dialog.options.label }, backdrop: { invisible: true } }}
+        >
           {content}
         </Dialog>
       );
