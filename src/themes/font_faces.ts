@@ -1,6 +1,9 @@
-import unicodeRanges from '@fontsource/vazirmatn/unicode.json';
+import vazirmatnRanges from '@fontsource/vazirmatn/unicode.json';
 
-export type FontSubset = 'arabic' | 'latin';
+export type FontSubset = 'arabic' | 'latin' | 'symbols';
+
+// The few characters the app writes that Vazirmatn lacks come from a small font of our own.
+const unicodeRanges: Record<FontSubset, string> = { ...vazirmatnRanges, symbols: 'U+25CF,U+FE59-FE5A' };
 
 export interface FontFaceSource {
   family: string;
