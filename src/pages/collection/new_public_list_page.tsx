@@ -115,7 +115,8 @@ export function NewPublicListPage({ args }: { args: ListFormArguments }) {
         <section style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, background: '#0B0E14', border: '1px solid #1C222C' }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span style={StyleConstants.textSubTitleBold}>{texts.privateList}</span>
-            <span style={StyleConstants.textCaptionSemiWhite}>{texts.privateListHint}</span>
+            {/* Balanced lines keep the closing bracket from wrapping alone. */}
+            <span style={{ ...StyleConstants.textCaptionSemiWhite, textWrap: 'balance' }}>{texts.privateListHint}</span>
           </div>
           <Switch
             checked={isPrivate}

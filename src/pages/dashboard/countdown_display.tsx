@@ -50,14 +50,14 @@ function Group({ value, label }: { value: number; label: string }) {
 }
 
 /**
- * Days, hours and minutes of the time left, left to right, counting down by itself.
+ * Days, hours and minutes of the time left, read from the right as Persian is, counting down by itself.
  * The end is fixed when it mounts; a new summary mounts a new one.
  */
 export function CountdownDisplay({ left }: { left: SubscriptionExpireTimeLeft | null }) {
   const [endsAt] = useState(() => Date.now() + timeLeftMs(left));
   const { days, hours, minutes } = countdownParts(endsAt - useNow());
   return (
-    <div dir="ltr" role="timer" style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 12 }}>
+    <div dir="rtl" role="timer" data-countdown style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 12 }}>
       <Group value={days} label={DashboardTexts.days} />
       <span style={{ ...separatorStyle, alignSelf: 'center' }}>:</span>
       <Group value={hours} label={DashboardTexts.hours} />

@@ -4,6 +4,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { imageAsset, SvgImage } from '../../widgets/svg_image';
 import { DownloadManagerTexts as texts } from './download_manager_texts';
 import { filterChips } from './task_filters';
+import { ScrollingStrip } from '../../widgets/scrolling_strip';
 
 const pink = '#FF437E';
 
@@ -38,7 +39,7 @@ export function SortOptions({ selected, onSelect }: { selected: string; onSelect
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
       <SvgImage asset={imageAsset('sort')} size={20} color="#FFFFFF" />
       <span style={{ ...StyleConstants.textSubTitle, flex: 'none' }}>{texts.show}</span>
-      <div role="radiogroup" style={{ height: 45, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <ScrollingStrip>
         {filterChips.map((chip) => {
           const active = chip === selected;
           return (
@@ -61,7 +62,7 @@ export function SortOptions({ selected, onSelect }: { selected: string; onSelect
             </ButtonBase>
           );
         })}
-      </div>
+      </ScrollingStrip>
     </div>
   );
 }

@@ -48,9 +48,10 @@ export function ResultsHeader({
         <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent, #000000)' }} />
         <div style={{ position: 'absolute', left: 16, right: 16, bottom: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
           <h1 style={{ ...StyleConstants.textSemiHeader, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>{title}</h1>
-          <div style={{ display: 'flex', gap: 8, width: '100%' }}>
+          {/* The buttons share the width but never cut a label: where they do not fit, the row scrolls. */}
+          <div data-filter-buttons style={{ display: 'flex', gap: 8, width: '100%', overflowX: 'auto', scrollbarWidth: 'none' }}>
             {buttons.map((button) => (
-              <PickerButton key={button.label} label={button.label} onTap={button.onTap} style={{ flex: '1 1 0' }} />
+              <PickerButton key={button.label} label={button.label} onTap={button.onTap} style={{ flex: '1 0 auto' }} />
             ))}
           </div>
         </div>

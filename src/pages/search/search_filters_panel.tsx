@@ -107,14 +107,17 @@ export function SearchFiltersPanel({ state, onSuggest }: { state: SearchPageStat
       </div>
       <TypeChips state={state} />
       {picker(texts.sortOrder, 'sort', 'sort')}
-      {switchFilters.map((filter) => (
-        <FilterSwitch
-          key={filter.key}
-          label={switchText(filter.label, texts)}
-          on={state.switchState(filter.label)}
-          onChange={(on) => state.setSwitch(filter.label, on)}
-        />
-      ))}
+      {/* One column on a phone held upright; held sideways the switches share the row, each near its label. */}
+      <div data-filter-switches style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))', gap: 12 }}>
+        {switchFilters.map((filter) => (
+          <FilterSwitch
+            key={filter.key}
+            label={switchText(filter.label, texts)}
+            on={state.switchState(filter.label)}
+            onChange={(on) => state.setSwitch(filter.label, on)}
+          />
+        ))}
+      </div>
       {picker(texts.chooseGenre, 'genre', 'genre')}
       {picker(texts.country, 'country', 'country')}
       {picker(texts.imdbScore, 'imdb', 'imdb')}

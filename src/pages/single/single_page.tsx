@@ -3,7 +3,7 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import Search from '@mui/icons-material/Search';
 import { ButtonBase } from '@mui/material';
-import { useEffect, useReducer, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { SingleDataModel } from '../../api/models/single/single_data_model';
 import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -22,7 +22,7 @@ import { commentParams, type CommentSort } from './services/comments_sort';
 import { SendCommentFab } from './services/send_comment_fab';
 import { isSignedIn } from './signed_in';
 import { singleTexts } from './single_texts';
-import { headerHeight, TitleHeader } from './title_header';
+import { TitleHeader } from './title_header';
 import { MetaData, OscarBadge, SeriesUpdate, ShortDescription, TopMovieBadge } from './title_facts';
 import { searchResultArguments } from './title_routes';
 import { TitleStars } from './title_stars';
@@ -192,6 +192,7 @@ export function SinglePage({ postID }: { postID: string }) {
   const [extended, setExtended] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const [, changed] = useReducer((count: number) => count + 1, 0);
+  const headerBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let alive = true;
@@ -212,7 +213,9 @@ export function SinglePage({ postID }: { postID: string }) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
     setExtended(offset > extendBelow);
-    setCollapsed(offset >= headerHeight - toolbarHeight);
+    // The header's height follows the screen's, so it is read from the page as drawn.
+    const header = headerBox.current;
+    setCollapsed(header !== null && offset >= header.offsetHeight - toolbarHeight);
   };
 
   let body: ReactNode;
@@ -220,7 +223,7 @@ export function SinglePage({ postID }: { postID: string }) {
     body = (
       <>
         <TitleToolbar postID={postID} value={value} collapsed={collapsed} changed={changed} />
-        <div style={{ marginTop: -toolbarHeight }}>
+        <div ref={headerBox} style={{ marginTop: -toolbarHeight }}>
           <TitleHeader value={value} />
         </div>
         <PageContent postID={postID} value={value} signedIn={signedIn} />

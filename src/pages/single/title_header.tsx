@@ -12,7 +12,8 @@ import { useNavigator } from '../../platform/navigator';
 import { singleTexts } from './single_texts';
 import { searchResultArguments, trailerArguments } from './title_routes';
 
-export const headerHeight = 389;
+// 389 px, but never more than 60 % of a screen held sideways, so an action shows below it.
+const headerHeight = 'min(389px, 60vh)';
 
 // Texts over a bright cover stay readable.
 const legible = { textShadow: '0 1px 4px #010102' } as const;
@@ -106,14 +107,14 @@ function Genres({ value }: { value: SingleDataModel }) {
 /** The cover with its tint, the badges, and the trailer button beside the names and genres. */
 export function TitleHeader({ value }: { value: SingleDataModel }) {
   return (
-    <div style={{ position: 'relative', height: headerHeight, borderRadius: '0 0 30px 30px', overflow: 'hidden' }}>
-      <NetworkImage src={value.cover ?? ''} width="100%" height={headerHeight} fit="cover" />
+    <div data-title-header style={{ position: 'relative', height: headerHeight, borderRadius: '0 0 30px 30px', overflow: 'hidden' }}>
+      <NetworkImage src={value.cover ?? ''} width="100%" height="100%" fit="cover" />
       <div style={{ position: 'absolute', inset: 0, background: gradient }} />
       <HeaderBadges value={value} />
       <div style={{ position: 'absolute', right: 16, left: 16, bottom: 20, display: 'flex', alignItems: 'flex-end', gap: 12 }}>
         {value.trailerUrl ? <TrailerButton value={value} /> : null}
         <div data-testid="title-names" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ ...StyleConstants.textSemiHeader, ...legible, textAlign: 'right', direction: 'rtl' }}>
+          <span dir="auto" style={{ ...StyleConstants.textSemiHeader, ...legible, textAlign: 'right' }}>
             {value.title ?? ''}
           </span>
           {/* One left-to-right line; a long Persian name is cut at its own end and the year stays. */}

@@ -123,7 +123,7 @@ function renderDialog(dialog: OpenDialog, onClose: OnClose) {
       );
     case 'bottomSheet':
       return (
-        <Drawer anchor="bottom" open onClose={onClose}>
+        <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { 'data-bottom-sheet': true } as object }}>
           {content}
         </Drawer>
       );

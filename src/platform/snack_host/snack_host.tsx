@@ -44,6 +44,39 @@ export const scaffoldMessenger = {
   },
 };
 
+/**
+ * How far above the window's bottom edge the top of the highest open bottom sheet lies,
+ * 0 with none: a snack bar stands above it rather than over the sheet's buttons.
+ */
+// The room a snack bar keeps between a tall sheet's top and the window's top edge.
+const snackRoom = 120;
+
+function useOpenSheetHeight(watching: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!watching) return;
+    const measure = () => {
+      const tops = [...document.querySelectorAll('[data-bottom-sheet]')].map((sheet) => sheet.getBoundingClientRect().top);
+      // A sheet nearly as tall as the window still leaves the snack bar on screen.
+      const room = window.innerHeight - snackRoom;
+      setHeight(tops.length === 0 ? 0 : Math.min(room, Math.max(0, window.innerHeight - Math.min(...tops))));
+    };
+    measure();
+    // Sheets open, close and grow (a keyboard, an error line) while a snack bar shows.
+    const mutations = new MutationObserver(measure);
+    mutations.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('resize', measure);
+    // A sheet slides in: where it stops is known when its transition ends.
+    document.addEventListener('transitionend', measure, true);
+    return () => {
+      mutations.disconnect();
+      window.removeEventListener('resize', measure);
+      document.removeEventListener('transitionend', measure, true);
+    };
+  }, [watching]);
+  return watching ? height : 0;
+}
+
 const passThrough = { pointerEvents: 'none', '& button, & a, & [role="button"]': { pointerEvents: 'auto' } } as const;
 const defaultMargins: SnackMargins = { left: 16, top: 0, right: 16, bottom: 32 };
 let nextId = 1;
@@ -51,6 +84,7 @@ let nextId = 1;
 export function SnackHost() {
   const [queue, setQueue] = useState<ShownSnack[]>([]);
   const current = queue[0];
+  const sheetHeight = useOpenSheetHeight(current !== undefined);
 
   useEffect(
     () =>
@@ -79,7 +113,7 @@ export function SnackHost() {
           position: 'fixed',
           left: margins.left,
           right: margins.right,
-          bottom: margins.bottom,
+          bottom: sheetHeight > 0 ? sheetHeight + margins.bottom / 2 : margins.bottom,
           marginTop: margins.top,
           zIndex: 1400,
           pointerEvents: 'none',

@@ -126,73 +126,78 @@ export function CheckoutPage({ selectedPlan: plan, gateways, payURL, vipPageMess
     <div data-checkout style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#010102' }}>
       <TitledAppBar title={texts.invoice} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'auto' }}>
-        <div style={{ maxWidth: 640, margin: '0 auto', paddingBottom: 32 }}>
-          {vipPageMessageAfter !== null && vipPageMessageAfter !== '' ? (
-            <div data-message-after style={{ ...StyleConstants.textSubTitle, margin: 16, padding: 16, borderRadius: 16, background: '#101218', textAlign: 'start' }}>
-              {vipPageMessageAfter}
-            </div>
-          ) : null}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 48 }}>
-            <SvgImage asset={imageAsset(plan.icon ?? '')} size={72} color={pink} />
-            <div style={{ height: 16 }} />
-            <h1 style={{ ...withFontSize(StyleConstants.textTitle, 32), margin: '0 24px', textAlign: 'center', overflowWrap: 'anywhere' }}>
-              {plan.title ?? ''}
-            </h1>
-            <div style={{ height: 8 }} />
-            <span data-headline>
-              <TomanFigure figure={headlineFigure(plan)} style={withFontSize(StyleConstants.textTitle, 24)} />
-            </span>
-          </div>
-          <div style={{ height: 48 }} />
-          <Divider />
-          <Section>
-            <h2 style={{ ...StyleConstants.textTitle, margin: '16px 0 8px' }}>{texts.paymentDetails}</h2>
-            {showsDiscountRow(plan, discount) ? (
-              <div data-discount-row>
-                <InvoiceRow icon="offer" label={texts.discountColon} figure={discountFigure(plan, discount)} />
+        {/* Upright, one column; held sideways, the plan beside its invoice, so the pay buttons show sooner. */}
+        <div style={{ maxWidth: 640, margin: '0 auto', paddingBottom: 32, display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
+          <div style={{ flex: '1 1 300px', minWidth: 0 }}>
+            {vipPageMessageAfter !== null && vipPageMessageAfter !== '' ? (
+              <div data-message-after style={{ ...StyleConstants.textSubTitle, margin: 16, padding: 16, borderRadius: 16, background: '#101218', textAlign: 'start' }}>
+                {vipPageMessageAfter}
               </div>
             ) : null}
-            <div data-payable-row>
-              <InvoiceRow icon="secure-pay" label={texts.payableColon} figure={payableFigure(plan, discount)} />
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 48 }}>
+              <SvgImage asset={imageAsset(plan.icon ?? '')} size={72} color={pink} />
+              <div style={{ height: 16 }} />
+              <h1 style={{ ...withFontSize(StyleConstants.textTitle, 32), margin: '0 24px', textAlign: 'center', overflowWrap: 'anywhere' }}>
+                {plan.title ?? ''}
+              </h1>
+              <div style={{ height: 8 }} />
+              <span data-headline>
+                <TomanFigure figure={headlineFigure(plan)} style={withFontSize(StyleConstants.textTitle, 24)} />
+              </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 40, padding: '16px 0' }}>
-              <InputBase
-                inputRef={codeField}
-                value={code}
-                onChange={(event) => changeCode(event.target.value)}
-                placeholder={PlansTexts.discountCodeHint}
-                inputProps={{ 'aria-label': PlansTexts.discountCodeHint, enterKeyHint: 'search', dir: 'rtl' }}
-                style={{ ...StyleConstants.textSubTitle, flex: 1, height: 40, padding: '0 14px', borderRadius: 14, background: '#2F363F' }}
-              />
-              <ButtonBase
-                onClick={check}
-                style={{ ...StyleConstants.textButton, height: 35, padding: '0 18px', borderRadius: 8, border: `2px solid ${pink}` }}
-              >
-                {PlansTexts.applyCode}
-              </ButtonBase>
-            </div>
-          </Section>
-          <Divider />
-          <Section>
-            {gateways.length !== 1 ? (
-              <>
-                <h2 style={{ ...StyleConstants.textTitle, margin: '16px 0 0' }}>{texts.chooseGateway}</h2>
-                <div style={{ height: 24 }} />
+          </div>
+          <div style={{ flex: '1 1 320px', minWidth: 0 }}>
+            <div style={{ height: 48 }} />
+            <Divider />
+            <Section>
+              <h2 style={{ ...StyleConstants.textTitle, margin: '16px 0 8px' }}>{texts.paymentDetails}</h2>
+              {showsDiscountRow(plan, discount) ? (
+                <div data-discount-row>
+                  <InvoiceRow icon="offer" label={texts.discountColon} figure={discountFigure(plan, discount)} />
+                </div>
+              ) : null}
+              <div data-payable-row>
+                <InvoiceRow icon="secure-pay" label={texts.payableColon} figure={payableFigure(plan, discount)} />
+              </div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 40, padding: '16px 0' }}>
+                <InputBase
+                  inputRef={codeField}
+                  value={code}
+                  onChange={(event) => changeCode(event.target.value)}
+                  placeholder={PlansTexts.discountCodeHint}
+                  inputProps={{ 'aria-label': PlansTexts.discountCodeHint, enterKeyHint: 'search', dir: 'rtl' }}
+                  style={{ ...StyleConstants.textSubTitle, flex: 1, height: 40, padding: '0 14px', borderRadius: 14, background: '#2F363F' }}
+                />
                 <ButtonBase
-                  data-gateway-chooser
-                  onClick={chooseGateway}
-                  style={{ width: '100%', height: 50, justifyContent: 'space-between', padding: '0 16px', borderRadius: 32 / 1.8, background: '#141821' }}
+                  onClick={check}
+                  style={{ ...StyleConstants.textButton, height: 35, padding: '0 18px', borderRadius: 8, border: `2px solid ${pink}` }}
                 >
-                  <span style={StyleConstants.textSubTitle}>{shownGateway?.name ?? PlansTexts.defaultGateway}</span>
-                  <ChevronLeft style={{ fontSize: 22, color: '#FFFFFF' }} />
+                  {PlansTexts.applyCode}
                 </ButtonBase>
-              </>
-            ) : null}
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 24 }}>
-              <PayButton label={texts.pay} background={pink} onTap={payInBrowser} />
-              <PayButton label={PlansTexts.payFromWallet} background="#25AC2C" onTap={payFromWallet} />
-            </div>
-          </Section>
+              </div>
+            </Section>
+            <Divider />
+            <Section>
+              {gateways.length !== 1 ? (
+                <>
+                  <h2 style={{ ...StyleConstants.textTitle, margin: '16px 0 0' }}>{texts.chooseGateway}</h2>
+                  <div style={{ height: 24 }} />
+                  <ButtonBase
+                    data-gateway-chooser
+                    onClick={chooseGateway}
+                    style={{ width: '100%', height: 50, justifyContent: 'space-between', padding: '0 16px', borderRadius: 32 / 1.8, background: '#141821' }}
+                  >
+                    <span style={StyleConstants.textSubTitle}>{shownGateway?.name ?? PlansTexts.defaultGateway}</span>
+                    <ChevronLeft style={{ fontSize: 22, color: '#FFFFFF' }} />
+                  </ButtonBase>
+                </>
+              ) : null}
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 24 }}>
+                <PayButton label={texts.pay} background={pink} onTap={payInBrowser} />
+                <PayButton label={PlansTexts.payFromWallet} background="#25AC2C" onTap={payFromWallet} />
+              </div>
+            </Section>
+          </div>
         </div>
       </main>
     </div>

@@ -51,12 +51,12 @@ function Group({ value, label }: { value: number; label: string }) {
   );
 }
 
-/** Days, hours, minutes and seconds to the offer's end, left to right; it stops at zero. */
+/** Days, hours, minutes and seconds to the offer's end, read from the right as Persian is; it stops at zero. */
 export function OfferCountdown({ time }: { time: Time }) {
   const [endsAt] = useState(() => Date.now() + offerTimeLeftMs(time));
   const { days, hours, minutes, seconds } = offerCountdownParts(useRemainingMs(endsAt));
   return (
-    <div dir="ltr" role="timer" data-offer-countdown style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+    <div dir="rtl" role="timer" data-offer-countdown style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
       <Group value={days} label={PlansTexts.days} />
       <Group value={hours} label={PlansTexts.hours} />
       <Group value={minutes} label={PlansTexts.minutes} />

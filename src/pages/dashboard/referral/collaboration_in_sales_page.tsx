@@ -64,6 +64,8 @@ function CopyRow({ label, value }: { label: string; value: string }) {
             outline: 'none',
             borderRadius: 12,
             background: '#161D26',
+            // A link longer than the field ends in an ellipsis rather than mid-code.
+            textOverflow: 'ellipsis',
             ...StyleConstants.textSubTitle,
           }}
         />
