@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { hitAreaSx } from './hit_area';
 
 export interface FrostedButtonProps {
   label: string;
@@ -17,6 +18,7 @@ export function FrostedButton({ label, onTap, size, tint, children }: FrostedBut
     <ButtonBase
       aria-label={label}
       onClick={onTap}
+      sx={hitAreaSx()}
       style={{
         width: size,
         height: size,

@@ -13,3 +13,12 @@ export function hitArea(width: number, height: number, min = minTarget): CSSProp
   const y = Math.max(0, (min - height) / 2);
   return { boxSizing: 'content-box', padding: `${y}px ${x}px`, margin: `${-y}px ${-x}px` };
 }
+
+/**
+ * For a control that draws a background: an invisible layer around it takes the taps
+ * that land up to `min` across, and the control's own box (and so what it draws) stays.
+ */
+export function hitAreaSx(min = minTarget) {
+  const reach = `min(0px, calc((100% - ${min}px) / 2))`;
+  return { '&::after': { content: '""', position: 'absolute', top: reach, bottom: reach, left: reach, right: reach } } as const;
+}

@@ -27,7 +27,8 @@ function AnimatedStar({ index, filled, onTap }: AnimatedStarProps) {
       aria-pressed={filled}
       onClick={onTap}
       sx={createdFilled ? { animation: `${lightUp} ${animation}` } : undefined}
-      style={{ color: filled ? filledColor : emptyColor, transition: `color ${animation}`, borderRadius: 9 }}
+      // The star is drawn at 18 px; a finger finds it in 40 px (ten fit a phone's width).
+      style={{ color: filled ? filledColor : emptyColor, transition: `color ${animation}`, borderRadius: 9, width: 40, height: 44 }}
     >
       <Glyph style={{ fontSize: 18, display: 'block' }} />
     </ButtonBase>

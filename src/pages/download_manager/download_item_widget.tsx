@@ -36,7 +36,29 @@ export interface DownloadItemWidgetProps {
   actions: DownloadItemActions;
 }
 
-function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
+/** How far a 30 px icon's taps reach past it at each end of the row, within the gaps beside it. */
+interface Reach {
+  start: number;
+  end: number;
+}
+
+// The delete stands at the row's start, 8 px before the status icon: it reaches into the card's
+// padding and half the gap; the status icon takes the other half and most of the 16 px after it.
+const deleteReach: Reach = { start: 10, end: 4 };
+const statusReach: Reach = { start: 4, end: 7 };
+
+function reachStyle({ start, end }: Reach) {
+  return {
+    paddingBlock: 7,
+    marginBlock: -7,
+    paddingInlineStart: start,
+    paddingInlineEnd: end,
+    marginInlineStart: -start,
+    marginInlineEnd: -end,
+  };
+}
+
+function IconButton({ asset, label, onTap, reach = statusReach }: { asset: string; label: string; onTap?: () => void; reach?: Reach }) {
   const icon = <SvgImage asset={imageAsset(asset)} size={30} color="#FFFFFF" />;
   if (onTap === undefined)
     return (
@@ -45,7 +67,7 @@ function IconButton({ asset, label, onTap }: { asset: string; label: string; onT
       </span>
     );
   return (
-    <ButtonBase aria-label={label} onClick={onTap} style={{ borderRadius: 8 }}>
+    <ButtonBase aria-label={label} onClick={onTap} style={{ borderRadius: 8, boxSizing: 'content-box', ...reachStyle(reach) }}>
       {icon}
     </ButtonBase>
   );
@@ -214,7 +236,7 @@ export const DownloadItemWidget = memo(function DownloadItemWidget({ state, sele
             style={{ padding: 0, color: pink }}
           />
         ) : (
-          <IconButton asset="delete-download" label={texts.delete} onTap={() => void askDelete()} />
+          <IconButton asset="delete-download" label={texts.delete} onTap={() => void askDelete()} reach={deleteReach} />
         )}
         <span style={{ width: 8, flex: 'none' }} />
         {isComplete ? (

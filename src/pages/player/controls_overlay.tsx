@@ -129,7 +129,8 @@ function VolumeSlider({ controller, shown, onLeave }: { controller: VideoControl
           onChange={(_, next) => {
             if (controller) void controller.setVolume((next as number) / 100);
           }}
-          sx={{ color: PINK, flex: 1 }}
+          // The 12 px thumb takes taps 44 px across.
+          sx={{ color: PINK, flex: 1, '& .MuiSlider-thumb::after': { width: 44, height: 44 } }}
         />
         <span style={{ fontFamily: poppins, fontSize: 12, fontWeight: 600, color: '#FFFFFF', minWidth: 34 }}>{`${Math.round(volume * 100)}%`}</span>
       </LtrScope>

@@ -9,6 +9,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { NetworkImage } from '../../platform/image_cache';
 import { useNavigator } from '../../platform/navigator';
+import { minTarget } from '../../widgets/hit_area';
 import { singleTexts } from './single_texts';
 import { searchResultArguments, trailerArguments } from './title_routes';
 
@@ -85,7 +86,9 @@ function Genres({ value }: { value: SingleDataModel }) {
   const navigator = useNavigator();
   const genres = value.genre ?? [];
   return (
-    <div style={{ height: 20, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}>
+    // A 20 px line whose chips take taps 44 px high and 8 px past their words: the strip is that
+    // large, and its negative margins give the room back.
+    <div style={{ height: minTarget, margin: `${(20 - minTarget) / 2}px -8px`, padding: '0 8px', display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}>
       {genres.map((genre, index) => (
         <span key={`${genre.key ?? ''}-${index}`} style={{ display: 'flex', flex: 'none' }}>
           <ButtonBase
@@ -93,11 +96,11 @@ function Genres({ value }: { value: SingleDataModel }) {
             onClick={() =>
               void navigator.pushNamed('/search-result', searchResultArguments({ genre: String(genre.key ?? '') }, genre.text ?? ''))
             }
-            style={{ ...StyleConstants.textCaption, ...legible, lineHeight: '20px' }}
+            style={{ ...StyleConstants.textCaption, ...legible, lineHeight: '20px', height: minTarget, padding: '0 8px', margin: '0 -8px' }}
           >
             {genre.text ?? ''}
           </ButtonBase>
-          {index < genres.length - 1 ? <span style={{ ...StyleConstants.textCaption, whiteSpace: 'pre' }}>{'، '}</span> : null}
+          {index < genres.length - 1 ? <span style={{ ...StyleConstants.textCaption, whiteSpace: 'pre', pointerEvents: 'none' }}>{'، '}</span> : null}
         </span>
       ))}
     </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleConstants } from '../../../constants/style/style_constants';
 import { useAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { formatPersianNumber } from '../../../utils/format_persian_number';
+import { minTarget } from '../../../widgets/hit_area';
 import { PlansTexts } from './plans_texts';
 import { TomanFigure } from './toman_figure';
 
@@ -52,7 +53,11 @@ export function HistoryTable({ thirdColumn, rows, label }: { thirdColumn: string
             </td>
             <td style={cellStyle}>{row.third}</td>
             <td style={cellStyle}>
-              <ButtonBase onClick={row.onView} style={{ ...StyleConstants.textButton, borderRadius: 4, padding: '2px 6px' }}>
+              <ButtonBase
+                onClick={row.onView}
+                // 44 px tall for a finger; the negative margins keep the row's height as drawn.
+                style={{ ...StyleConstants.textButton, borderRadius: 4, padding: '2px 6px', minHeight: minTarget, margin: '-9px 0' }}
+              >
                 {texts.view}
               </ButtonBase>
             </td>
