@@ -70,7 +70,7 @@ test.describe('accessibility', () => {
 
   test('the sign-in tab, its show-password eye named', async ({ page }) => {
     await openSigninTab(page);
-    await expect(page.getByRole('button', { name: 'نمایش رمز عبور' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'نمایش رمز' })).toBeVisible();
     await expectClean(page);
   });
 

@@ -70,7 +70,7 @@ test.describe('touch targets', () => {
 
   test('the sign-in form\'s password eye', async ({ page }) => {
     await openSigninTab(page);
-    await expectReach(page.getByRole('button', { name: 'نمایش رمز عبور' }), square);
+    await expectReach(page.getByRole('button', { name: 'نمایش رمز' }), square);
   });
 
   test('purchase history\'s "مشاهده"', async ({ page }, testInfo) => {

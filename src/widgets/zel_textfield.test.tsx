@@ -28,11 +28,11 @@ describe('ZelTextField', () => {
     expect(input()).toHaveAttribute('type', 'password');
     expect(eyeAsset()).toBe('assets/images/eye_on.svg');
 
-    await userEvent.click(screen.getByRole('button', { name: 'نمایش رمز عبور' }));
+    await userEvent.click(screen.getByRole('button', { name: 'نمایش رمز' }));
     expect(input()).toHaveAttribute('type', 'text');
     expect(eyeAsset()).toBe('assets/images/eye_off.svg');
 
-    await userEvent.click(screen.getByRole('button', { name: 'پنهان کردن رمز عبور' }));
+    await userEvent.click(screen.getByRole('button', { name: 'پنهان کردن رمز' }));
     expect(input()).toHaveAttribute('type', 'password');
     expect(eyeAsset()).toBe('assets/images/eye_on.svg');
   });

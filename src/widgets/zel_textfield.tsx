@@ -10,7 +10,8 @@ const borderColor = '#303032';
 const hintColor = '#2F363F';
 const white70 = '#FFFFFFB3';
 // Names of the eye for assistive tech, by what a tap does.
-const eyeNames = { show: 'نمایش رمز عبور', hide: 'پنهان کردن رمز عبور' } as const;
+// Neither holds the field's own label, so a search for the field by its label finds the field alone.
+const eyeNames = { show: 'نمایش رمز', hide: 'پنهان کردن رمز' } as const;
 
 export interface ZelTextFieldProps {
   value: string;
