@@ -139,7 +139,7 @@ test.describe('season chooser', () => {
 test.describe('trailer', () => {
   test('plays full screen behind the loader, with the controls in their trailer form', async ({ page }, testInfo) => {
     await openTitle(page, series, true);
-    await shownRoute(page, '/single').getByRole('button', { name: 'trailer' }).click();
+    await shownRoute(page, '/single').getByRole('button', { name: 'تریلر' }).click();
     const trailer = shownRoute(page, '/play-trailer');
     const video = trailer.locator('video');
     await expect(video).toBeAttached();
@@ -168,7 +168,7 @@ test.describe('trailer', () => {
   test('an address that cannot be opened leaves the black screen with the controls, without the loader', async ({ page }) => {
     await sampleControl.fault({ target: `/media/video/trailer-${series}.webm`, status: 404 });
     await openTitle(page, series, true);
-    await shownRoute(page, '/single').getByRole('button', { name: 'trailer' }).click();
+    await shownRoute(page, '/single').getByRole('button', { name: 'تریلر' }).click();
     const trailer = shownRoute(page, '/play-trailer');
     await expect(trailer).toBeAttached();
     await expect(trailer.locator('[data-testid="full-screen-loader"]')).toHaveCount(0);

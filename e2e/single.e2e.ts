@@ -68,11 +68,11 @@ test.describe('a title page', () => {
 test.describe('the search button', () => {
   test('lays the search over the title page, and back closes it again', async ({ page }) => {
     await openTitle(page, movieId, false);
-    await titlePage(page).getByRole('button', { name: 'search' }).click();
+    await titlePage(page).getByRole('button', { name: 'جستجو', exact: true }).click();
     await expect(page.locator('[data-search-layer]')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-search-layer]')).toHaveCount(0);
-    await expect(titlePage(page).getByRole('button', { name: 'watchlist' })).toBeVisible();
+    await expect(titlePage(page).getByRole('button', { name: 'لیست تماشا' })).toBeVisible();
   });
 });
 
@@ -80,7 +80,7 @@ test.describe('the watch-list mark', () => {
   test('a member adds the title and takes it off again, one request per tap, taps while sending ignored', async ({ page }) => {
     const snacks = await recordSnacks(page);
     await openTitle(page, movieId, true);
-    const bookmark = titlePage(page).getByRole('button', { name: 'watchlist' });
+    const bookmark = titlePage(page).getByRole('button', { name: 'لیست تماشا' });
     await expect(bookmark.getByTestId('unmarked')).toBeVisible();
 
     await sampleControl.fault({ target: 'mark', delayMs: 2000, times: 1 });
@@ -99,7 +99,7 @@ test.describe('the watch-list mark', () => {
   test('a guest is asked to sign in and nothing is sent', async ({ page }) => {
     const snacks = await recordSnacks(page);
     await openTitle(page, movieId, false);
-    await titlePage(page).getByRole('button', { name: 'watchlist' }).click();
+    await titlePage(page).getByRole('button', { name: 'لیست تماشا' }).click();
     await expect.poll(snacks).toEqual([signInFirst]);
     expect(await bodiesOf('mark')).toEqual([]);
   });

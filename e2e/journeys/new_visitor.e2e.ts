@@ -66,12 +66,12 @@ test('a new visitor finds a title, watches its trailer, signs up and buys a plan
     await expect(shownRoute(page, '/single')).toBeVisible();
     await expect.poll(async () => (await bodiesOf('single')).length).toBe(1);
     postID = String((await bodiesOf('single'))[0].id);
-    await expect(shownRoute(page, '/single').getByRole('button', { name: 'trailer' })).toBeVisible();
+    await expect(shownRoute(page, '/single').getByRole('button', { name: 'تریلر' })).toBeVisible();
     await shootSettled(page, testInfo, '03-title');
   });
 
   await test.step('the trailer plays full screen and back returns to the title', async () => {
-    await shownRoute(page, '/single').getByRole('button', { name: 'trailer' }).click();
+    await shownRoute(page, '/single').getByRole('button', { name: 'تریلر' }).click();
     const video = shownRoute(page, '/play-trailer').locator('video');
     await expect.poll(() => video.evaluate((node: HTMLVideoElement) => node.currentTime)).toBeGreaterThan(0.5);
     expect(await video.evaluate((node: HTMLVideoElement) => new URL(node.currentSrc).pathname)).toBe(`/media/video/trailer-${postID}.webm`);

@@ -10,20 +10,16 @@ const successDurationMs = 2500;
 const unexpectedError = 'An unexpected error occurred';
 
 function createSnackBar(message: string, background: string, action?: ReactNode, durationMs = defaultDurationMs): void {
-  // A message takes its direction from its own first letter: a Latin one keeps its full stop at its end.
-  const text = (
-    <div dir="auto" style={{ flex: 1 }}>
-      {message}
-    </div>
-  );
   scaffoldMessenger.show({
     content: action ? (
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {text}
+        <span dir="auto" style={{ flex: 1 }}>
+          {message}
+        </span>
         {action}
       </div>
     ) : (
-      text
+      message
     ),
     background,
     durationMs,

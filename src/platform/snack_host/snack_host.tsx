@@ -124,7 +124,8 @@ export function SnackHost() {
           ...current.textStyle,
         }}
       >
-        {current.content}
+        {/* A message takes its direction from its own first letter: a Latin one keeps its full stop at its end. */}
+        {typeof current.content === 'string' ? <div dir="auto">{current.content}</div> : current.content}
       </div>
     </Snackbar>,
     document.body,
