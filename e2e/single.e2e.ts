@@ -185,14 +185,14 @@ test.describe('a title whose record cannot be read', () => {
       await expect(titlePage(page).getByText(serverError)).toBeVisible();
       await page.waitForTimeout(300);
       await page.screenshot({ path: testInfo.outputPath('record-failed.png') });
-      for (const action of ['watchlist', 'دانلود', 'پخش\u200c آنلاین', '4', 'ارسال دیدگاه']) {
+      for (const action of ['لیست تماشا', 'دانلود', 'پخش\u200c آنلاین', '4', 'ارسال دیدگاه']) {
         await expect(titlePage(page).getByRole('button', { name: action, exact: true }), action).toHaveCount(0);
       }
       await expect(titlePage(page).getByText('()', { exact: false })).toHaveCount(0);
       expect(await bodiesOf('mark')).toEqual([]);
 
       await titlePage(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-      await expect(titlePage(page).getByRole('button', { name: 'watchlist' })).toBeVisible();
+      await expect(titlePage(page).getByRole('button', { name: 'لیست تماشا' })).toBeVisible();
       await expect(titlePage(page).getByText(name).first()).toBeVisible();
       const asked = await bodiesOf('single');
       expect(asked).toHaveLength(2);
