@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 // How far the faded edge reaches into the strip.
-const fade = 28;
+const fade = 48;
 
 /** Which ends of a sideways strip hide more of it, in reading order. */
 interface HiddenEnds {

@@ -90,7 +90,7 @@ function Genres({ value }: { value: SingleDataModel }) {
     // large, and its negative margins give the room back.
     <div style={{ height: minTarget, margin: `${(20 - minTarget) / 2}px -8px`, padding: '0 8px', display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}>
       {genres.map((genre, index) => (
-        <span key={`${genre.key ?? ''}-${index}`} style={{ display: 'flex', flex: 'none' }}>
+        <span key={`${genre.key ?? ''}-${index}`} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
           <ButtonBase
             dir="ltr"
             onClick={() =>
