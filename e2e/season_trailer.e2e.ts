@@ -172,6 +172,8 @@ test.describe('trailer', () => {
     const trailer = shownRoute(page, '/play-trailer');
     await expect(trailer).toBeAttached();
     await expect(trailer.locator('[data-testid="full-screen-loader"]')).toHaveCount(0);
+    // A tap before the page has drawn its controls' area would reach nothing.
+    await expect(trailer.getByTestId('free-area')).toBeAttached();
     await trailer.click({ position: { x: 40, y: 150 } });
     await expect(trailer.locator('[data-control="back"]')).toBeVisible();
   });
