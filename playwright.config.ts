@@ -3,6 +3,14 @@ import { findChromium } from './scripts/find_chromium.mjs';
 import { appPort, bakedServicePort, bakedServiceUrl, portOffset } from './e2e/support/ports';
 
 const runSuffix = portOffset ? `-${portOffset}` : '';
+
+/** E2E_WORKERS as Playwright takes it: a count, or a share of the cores such as "50%". */
+function workersFrom(text: string | undefined): number | string {
+  if (text === undefined || text === '') return '50%';
+  if (/^[1-9]\d*$/.test(text)) return Number(text);
+  if (/^[1-9]\d*%$/.test(text)) return text;
+  throw new Error(`E2E_WORKERS must be a count or a percentage such as "50%", not ${text}`);
+}
 const chromium = findChromium();
 if (!chromium) throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
 
@@ -17,7 +25,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // Every worker has a sample service of its own (e2e/support/test.ts).
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: workersFrom(process.env.E2E_WORKERS),
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: `test-results/e2e${runSuffix}.json` }]],
