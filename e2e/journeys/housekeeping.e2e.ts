@@ -4,14 +4,14 @@
 import { accounts, authTexts } from '../../sample-service/seed/accounts';
 import { submitSignInForm } from '../support/sign_in_form';
 import { plantSecret } from '../support/leak_watch';
-import { sampleControl, sampleServiceUrl, type LoggedRequest } from '../support/sample_control';
+import { sampleControl, type LoggedRequest } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
-import { seedSession, storedTokens } from '../support/session';
+import { storedTokens } from '../support/session';
+import { signInThroughForm } from '../support/signin_tab';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 
 const [member] = accounts;
-const session = { token: 'sample-test-token', userId: member.userId, appUrl: `${sampleServiceUrl}/app/3/` };
 const newPassword = 'Tidy-Up#Pass 2';
 
 const dashboard = (page: Page) => page.locator('[data-dashboard]');
@@ -32,11 +32,7 @@ test('a member edits the profile and password, settles a ticket, reads a notific
   plantSecret(member.password);
   plantSecret(newPassword);
   const snacks = await recordSnacks(page);
-  await seedSession(page, session);
-  await page.goto('/');
-  await expect(shownRoute(page, '/home')).toBeVisible();
-  await page.getByRole('tab').nth(3).click();
-  await expect(dashboard(page).locator('[data-subscription]')).toBeVisible();
+  await test.step('a cold start and sign-in through the form', () => signInThroughForm(page, sampleServiceOrigin, member));
 
   await test.step('the profile takes a new name, which the dashboard then shows', async () => {
     await option(page, 'ویرایش اطلاعات').click();
