@@ -246,4 +246,31 @@ test.describe('bad weather', () => {
     await shootSettled(page, testInfo, 'html-captions');
     expect(errors).toEqual([]);
   });
+  for (const [failure, fault] of [
+    ['answered 500', { status: 500 }],
+    ['answered with a body that is not JSON', { status: 200, body: '<html>upstream error</html>' }],
+  ] as const) {
+    test(`a title record ${failure} shows the error with a retry and no live actions, and the retry opens the title`, async ({ page, sampleServiceOrigin }, testInfo) => {
+      const errors = pageErrors(page);
+      const name = 'The Frozen Harbor';
+      await signInThroughForm(page, sampleServiceOrigin, member);
+      await page.getByRole('tab').nth(0).click();
+      await sampleControl.fault({ target: 'single', ...fault, times: 1 });
+      await openTitleFromSearch(page, name);
+      const title = shownRoute(page, '/single');
+      await expect.poll(async () => (await bodiesOf('single')).length).toBe(1);
+      await expect(title.getByRole('button', { name: /مجدد|دوباره/ })).toBeVisible();
+      await expect(title.getByText('()')).toHaveCount(0);
+      // Nothing on the page acts on a title it does not have.
+      await expect(title.getByRole('button', { name: 'دانلود', exact: true })).toHaveCount(0);
+      await expect(title.getByTestId('unmarked')).toHaveCount(0);
+      await shootSettled(page, testInfo, `title-${fault.status}-failed`);
+      await title.getByRole('button', { name: /مجدد|دوباره/ }).click();
+      await expect(title.getByText(name).first()).toBeVisible();
+      await expect(title.getByRole('button', { name: 'دانلود', exact: true })).toBeVisible();
+      expect(await bodiesOf('single')).toHaveLength(2);
+      expect(await bodiesOf('mark')).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });

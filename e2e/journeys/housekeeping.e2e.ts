@@ -112,10 +112,14 @@ test('a member edits the profile and password, settles a ticket, reads a notific
   });
 
   await test.step('a title request is sent and listed first', async () => {
+    const asked = (await bodiesOf('user_request')).length;
     await option(page, 'درخواست ها').click();
     const requests = shownRoute(page, '/requests');
     const rows = requests.locator('[data-requests-table] tbody tr');
     await expect(rows.first()).toBeVisible();
+    // The first load and one reload after the first frame, and no more while the page stands.
+    await page.waitForTimeout(1500);
+    expect.soft((await bodiesOf('user_request')).length - asked).toBeLessThanOrEqual(2);
     await requests.getByPlaceholder('نام فیلم یا سریال مورد نظر را وارد کنید').fill('Severance');
     await requests.getByPlaceholder('سال انتشار فیلم/ سریال را وارد کنید').fill('2022');
     await requests.getByRole('radio', { name: 'سریال' }).click();

@@ -6,6 +6,7 @@ import { plantSecret } from '../support/leak_watch';
 import { loggedBodies, sampleControl, sampleServiceUrl } from '../support/sample_control';
 import { shoot, shootSettled } from '../support/screens';
 import { storedTokens } from '../support/session';
+import { openTitleFromSearch } from '../support/search_layer';
 import { signInThroughForm } from '../support/signin_tab';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
@@ -17,6 +18,8 @@ const media = (name: string) => `${sampleServiceUrl}/media/${name}`;
 // From the member's history: a film with a dub and captions in both languages, and a series stopped in S2E5.
 const film = { id: '1001', name: 'The Silent Harbor', resumeAt: 43 };
 const series = { id: '1002', name: 'The Crimson Harbor', resumeAt: 25 };
+// A film outside the member's watch list.
+const unmarked = { id: '1004', name: 'The Frozen Harbor' };
 
 const player = (page: Page) => shownRoute(page, '/player');
 const control = (page: Page, name: string) => player(page).locator(`[data-control="${name}"]`);
@@ -187,5 +190,33 @@ test('a subscriber signs in, watches a film and a series on, rates and comments,
     await expect(entry.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(percent));
     await expect(seen.locator(`[data-seen-entry="p-${series.id}-2-5"]`)).toHaveCount(0);
     await shootSettled(page, testInfo, '05-seen');
+  });
+  await test.step('a film marked on its page is first in the watch list opened again', async () => {
+    const watchlist = shownRoute(page, '/private-watchlist');
+    const openWatchlist = async () => {
+      await page.getByRole('tab').nth(3).click();
+      await page.locator('[data-dashboard] nav').getByRole('button', { name: 'لیست تماشا خصوصی', exact: true }).click();
+      await expect(watchlist.locator('[data-card-title]').first()).toBeVisible();
+    };
+    await page.goBack();
+    await expect(shownRoute(page, '/home')).toBeVisible();
+    await openWatchlist();
+    await expect(watchlist.getByText(unmarked.name)).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('tab').nth(0).click();
+    await openTitleFromSearch(page, unmarked.name);
+    const bookmark = shownRoute(page, '/single').getByRole('button').filter({ has: page.getByTestId('unmarked') });
+    await bookmark.click();
+    await expect.poll(() => bodiesOf('mark')).toEqual([{ id: unmarked.id }]);
+    await expect(shownRoute(page, '/single').getByTestId('marked')).toBeVisible();
+    // Back through the title and the search layer to the landing page.
+    await expect(async () => {
+      await page.goBack();
+      await expect(page.locator('[data-search-layer]')).toHaveCount(0, { timeout: 1000 });
+      await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await openWatchlist();
+    await expect(watchlist.locator('[data-card-title]').first()).toContainText(unmarked.name);
+    await shootSettled(page, testInfo, '06-watchlist-after-mark');
   });
 });
