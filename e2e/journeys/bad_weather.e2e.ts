@@ -9,7 +9,7 @@ import { dropFault, sampleControl, statusOnRequestFault } from '../support/sampl
 import { shootSettled } from '../support/screens';
 import { openTitleFromSearch } from '../support/search_layer';
 import { storedTokens } from '../support/session';
-import { signInThroughForm } from '../support/signin_tab';
+import { signInThroughForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 import { watchMedia } from '../support/media';

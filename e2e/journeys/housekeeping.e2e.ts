@@ -2,12 +2,11 @@
 // answered and closed, a notification read, a title requested, the referral link
 // copied, then sign-out and the configuration chain at the start that follows.
 import { accounts, authTexts } from '../../sample-service/seed/accounts';
-import { submitSignInForm } from '../support/sign_in_form';
 import { plantSecret } from '../support/leak_watch';
 import { sampleControl, type LoggedRequest } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
 import { storedTokens } from '../support/session';
-import { signInThroughForm } from '../support/signin_tab';
+import { signInThroughForm, submitSignInForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 

@@ -7,7 +7,7 @@ import { sampleControl, throttleFault } from '../support/sample_control';
 import { savedSize } from '../support/saved_downloads';
 import { openTitleFromSearch } from '../support/search_layer';
 import { shootSettled } from '../support/screens';
-import { signInThroughForm } from '../support/signin_tab';
+import { signInThroughForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { recordSnacks, shownRoute } from '../support/title_pages';
 

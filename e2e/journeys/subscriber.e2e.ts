@@ -7,7 +7,7 @@ import { loggedBodies, sampleControl, sampleServiceUrl } from '../support/sample
 import { shoot, shootSettled } from '../support/screens';
 import { storedTokens } from '../support/session';
 import { openTitleFromSearch } from '../support/search_layer';
-import { signInThroughForm } from '../support/signin_tab';
+import { signInThroughForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 import { watchMedia } from '../support/media';
