@@ -1,6 +1,7 @@
 // A subscriber's evening: sign-in, a film resumed from the home row with the dub, both
 // captions at once and a better quality, then a series resumed into its next episode,
-// a star rating and a comment on its title page, and the seen list at the new position.
+// a star rating and a comment on its title page, the seen list at the new position, and
+// a film marked on its page found in the watch list.
 import { accounts } from '../../sample-service/seed/accounts';
 import { plantSecret } from '../support/leak_watch';
 import { loggedBodies, sampleControl, sampleServiceUrl } from '../support/sample_control';
@@ -55,7 +56,7 @@ async function pause(page: Page): Promise<void> {
   await expect.poll(async () => (await shownMedia(page)).video?.paused).toBe(true);
 }
 
-test('a subscriber signs in, watches a film and a series on, rates and comments, and finds the new position in the seen list', async ({ page, sampleServiceOrigin }, testInfo) => {
+test('a subscriber signs in, watches a film and a series on, rates and comments, finds the new position in the seen list and a marked film in the watch list', async ({ page, sampleServiceOrigin }, testInfo) => {
   test.setTimeout(240_000);
   plantSecret(member.password);
   // Play time is reported every 5 s.
@@ -191,6 +192,7 @@ test('a subscriber signs in, watches a film and a series on, rates and comments,
     await expect(seen.locator(`[data-seen-entry="p-${series.id}-2-5"]`)).toHaveCount(0);
     await shootSettled(page, testInfo, '05-seen');
   });
+
   await test.step('a film marked on its page is first in the watch list opened again', async () => {
     const watchlist = shownRoute(page, '/private-watchlist');
     const openWatchlist = async () => {
