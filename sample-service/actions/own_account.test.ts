@@ -4,7 +4,7 @@ import { DashboardDataModel } from '../../src/api/models/account/dashboard_data_
 import { readSignInSession } from '../../src/api/models/auth/sign_in_session.ts';
 import { isJsonObject, type JsonObject } from '../json.ts';
 import { startSampleService, type SampleService } from '../server.ts';
-import { TEST_SESSION_WITHOUT_PLAN, type Session } from '../sessions.ts';
+import { TEST_SESSION, TEST_SESSION_WITHOUT_PLAN, type Session } from '../sessions.ts';
 import { jsonOf, postForm, postJson, send } from '../test_http.ts';
 
 let service: SampleService;
@@ -107,5 +107,15 @@ describe('the sample gateway', () => {
     const paid = await payForm({ gateway_key: 'zp', code: '', ...fields });
     expect(paid.status).toBe(400);
     expect((await dashboard(TEST_SESSION_WITHOUT_PLAN)).isSubscription).toBe(0);
+  });
+});
+
+describe('a plan bought from the wallet', () => {
+  it('lengthens the plan running by its days', async () => {
+    const before = await dashboard(TEST_SESSION);
+    expect(await call('wallet_subscription', { plan: '1', discount: '' }, TEST_SESSION)).toMatchObject({ stat: 'ok' });
+    const after = await dashboard(TEST_SESSION);
+    expect([after.isSubscription, after.subscriptionDarsad]).toEqual([1, before.subscriptionDarsad]);
+    expect((after.subscriptionExpireTimeLeft?.d ?? 0) - (before.subscriptionExpireTimeLeft?.d ?? 0)).toBe(30);
   });
 });
