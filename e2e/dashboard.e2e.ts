@@ -11,6 +11,8 @@ const baseAddress = `${sampleServiceUrl}/app/3/`;
 const subscribed = { token: 'sample-test-token', userId: 7001 };
 const withoutPlan = { token: 'sample-test-token-2', userId: 7002 };
 type Member = typeof subscribed;
+/** Long enough to read the old summary on screen, short enough to wait out. */
+const refreshHeldMs = 8000;
 
 const dashboard = (page: Page) => page.locator('[data-dashboard]');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -184,16 +186,18 @@ test.describe('verification', () => {
     await expect.poll(snacks, { timeout: 10_000 }).toContain('کد تایید اشتباه است');
     await expect(code).toBeVisible();
 
-    // The refreshed summary is slow to come: the old one stays on screen meanwhile.
-    await sampleControl.fault({ target: 'user_info', delayMs: 4000, times: 1 });
+    // The refreshed summary is held back: the old one stays on screen while it is on its way.
+    const summariesBefore = (await bodiesOf('user_info')).length;
+    await sampleControl.fault({ target: 'user_info', delayMs: refreshHeldMs, times: 1 });
     await code.fill('12345');
     await shootSettled(page, testInfo, 'email-code-dialog');
     await dialog(page).getByRole('button', { name: 'تایید کد' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.getByText('ایمیل شما با موفقیت تایید شد')).toBeVisible();
+    await expect.poll(async () => (await bodiesOf('user_info')).length).toBe(summariesBefore + 1);
     await expect(body.getByRole('button', { name: 'تایید ایمیل' })).toBeVisible();
     await expect(body.getByText('sara.rezaei@example.com')).toBeVisible();
-    await expect(body.getByRole('button', { name: 'تایید ایمیل' })).toHaveCount(0, { timeout: 8000 });
+    await expect.poll(snacks, { timeout: 10_000 }).toContain('ایمیل شما با موفقیت تایید شد');
+    await expect(body.getByRole('button', { name: 'تایید ایمیل' })).toHaveCount(0, { timeout: refreshHeldMs + 5000 });
     await expect(body.getByText('sara@example.org')).toBeVisible();
     await expect(body.getByRole('button', { name: 'تایید شماره همراه' })).toBeVisible();
 

@@ -170,11 +170,12 @@ test.describe('trailer', () => {
     await openTitle(page, series, true);
     await shownRoute(page, '/single').getByRole('button', { name: 'تریلر' }).click();
     const trailer = shownRoute(page, '/play-trailer');
-    await expect(trailer).toBeAttached();
+    // The page is drawn, the failure has ended the loading, and the controls wait hidden for a tap.
+    const overlay = trailer.getByTestId('controls-overlay');
+    await expect(overlay).toHaveAttribute('data-shown', 'false');
     await expect(trailer.locator('[data-testid="full-screen-loader"]')).toHaveCount(0);
-    // A tap before the page has drawn its controls' area would reach nothing.
-    await expect(trailer.getByTestId('free-area')).toBeAttached();
-    await trailer.click({ position: { x: 40, y: 150 } });
+    await trailer.getByTestId('free-area').click({ position: { x: 40, y: 150 } });
+    await expect(overlay).toHaveAttribute('data-shown', 'true');
     await expect(trailer.locator('[data-control="back"]')).toBeVisible();
   });
 });

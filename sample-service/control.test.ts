@@ -46,6 +46,17 @@ describe('fault injection', () => {
     expect(jsonOf(await send('POST', `${service.url}/config/`))).toMatchObject({ description: expect.any(String) });
   });
 
+  it('are lifted by clear-faults, which keeps the sessions signed in since the reset', async () => {
+    await control('fault', { target: 'splash', status: 503 });
+    await send('GET', `${service.url}/captcha?t=1`);
+    const { captchas } = jsonOf(await send('GET', `${service.url}/__control/auth-codes`)) as { captchas: string[] };
+    const login = jsonOf(await postJson(`${service.url}/app/3/login`, { username: 'sara_r', password: 'sara-2024', captcha: captchas[0] })) as JsonObject;
+    expect((await control('clear-faults')).status).toBe(200);
+    expect((await splash()).status).toBe(200);
+    const info = jsonOf(await postJson(`${service.url}/app/3/user_info?token=${String(login.token)}&user_id=7002`, {}));
+    expect(info).toMatchObject({ stat: 'ok', id: 7002 });
+  });
+
   it('answers a status alone with the error shape', async () => {
     await control('fault', { target: 'config-second', status: 503 });
     const reply = await postForm(`${service.url}/config/second`, { api_key: 'pelkor' });

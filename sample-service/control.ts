@@ -94,6 +94,10 @@ function route(state: ControlledState, method: string, name: string, rawBody: st
       state.faults.set(target, fault);
       return jsonReply(200, { stat: 'ok' });
     }
+    // Faults only: the sessions, members' changes and the log stay, so a journey signed in goes on.
+    case 'POST clear-faults':
+      state.faults.clear();
+      return jsonReply(200, { stat: 'ok' });
     case 'POST settings':
       applySettings(state.settings, bodyObject(rawBody));
       return jsonReply(200, settingsJson(state.settings));

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { diskSource, memorySource, type FileKind, type FileSource } from './files.ts';
 import type { MediaKind } from './seed/cards.ts';
+import { drawPicture } from './sample_art.ts';
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -13,42 +14,11 @@ const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'medi
 // Pictures are drawn afresh by each run of the service.
 const DRAWN_AT = new Date();
 
-const SIZES: Readonly<Record<MediaKind, readonly [number, number]>> = {
-  poster: [300, 450],
-  cover: [640, 360],
-  avatar: [200, 200],
-};
-
-function hue(id: string): number {
-  let h = 0;
-  for (const char of id) h = (Math.imul(h, 31) + char.charCodeAt(0)) >>> 0;
-  return h % 360;
-}
-
-// The id is limited to letters, digits, "_" and "-" by PICTURE_PATH, so it is safe inside the markup.
-function picture(kind: MediaKind, id: string): string {
-  const [width, height] = SIZES[kind];
-  const base = hue(id);
-  const accent = (base + 140) % 360;
-  const shapes =
-    kind === 'avatar'
-      ? `<circle cx="100" cy="78" r="38" fill="hsl(${accent} 60% 70%)"/><ellipse cx="100" cy="190" rx="70" ry="52" fill="hsl(${accent} 60% 70%)"/>`
-      : `<circle cx="${width * 0.72}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.18}" fill="hsl(${accent} 70% 62%)"/>` +
-        `<polygon points="0,${height} ${width * 0.38},${height * 0.45} ${width * 0.7},${height}" fill="hsl(${base} 45% 28%)"/>`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="hsl(${base} 55% 42%)"/>` +
-    shapes +
-    `<text x="${width / 2}" y="${height * 0.9}" font-family="sans-serif" font-size="${Math.round(height / 12)}" ` +
-    `fill="#fff" text-anchor="middle">${kind} ${id}</text></svg>`
-  );
-}
-
 function pictureSource(path: string): FileSource | null {
   const match = PICTURE_PATH.exec(path);
   if (match === null) return null;
   const kind = match[1] as MediaKind;
-  const svg = new TextEncoder().encode(picture(kind, match[2]));
+  const svg = new TextEncoder().encode(drawPicture(kind, match[2]));
   const offered: FileKind = {
     name: `${kind}-${match[2]}.svg`,
     contentType: 'image/svg+xml',

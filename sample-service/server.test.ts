@@ -66,7 +66,7 @@ describe('sample service routing', () => {
     expect(reply.headers['content-type']).toBe('image/svg+xml');
     expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
     expect(reply.text).toMatch(/^<svg [^>]*viewBox="0 0 640 360"/);
-    expect(reply.text).toContain('cover genre-3');
+    expect(reply.text).not.toContain('<text');
   });
 
   it.each(['/media/poster/..%2Fsecret.svg', '/media/banner/1.svg', '/media/poster/1001.png'])(

@@ -17,7 +17,7 @@ import { CONTROL_PREFIX, controlReply, type ControlledState } from './control.ts
 import { downloadLinkFile, downloadLinkReply, writeLinkReply, type LinkReply } from './download_links.ts';
 import { CONFIG_ARCHIVE, CONFIG_FIRST, CONFIG_SECOND, FaultTable, replacementReply } from './faults.ts';
 import { memorySource, planFile, sendFile, UNSHAPED, type ByteShape, type FilePlan, type FileSource } from './files.ts';
-import { GATEWAY_PATH, gatewayPageReply } from './gateway_page.ts';
+import { GATEWAY_PATH, gatewayPageReply, gatewayPaymentReply } from './gateway_page.ts';
 import { MEDIA_PREFIX, mediaSource } from './media.ts';
 import { errorReply, preflightReply, writeReply, type Reply } from './reply.ts';
 import { RequestLog, type LoggedRequest } from './request_log.ts';
@@ -149,6 +149,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (path === CONFIG_SECOND_PATH && method === 'POST') return secondConfigReply(publicUrl, state.settings, rawBody);
     if (path === CONFIG_ARCHIVE_PATH && method === 'GET') return archiveReply(publicUrl, state.settings);
     if (path === GATEWAY_PATH && method === 'GET') return gatewayPageReply(query);
+    if (path === GATEWAY_PATH && method === 'POST') return gatewayPaymentReply(service(), rawBody);
     if (path === CAPTCHA_PATH && method === 'GET') return captchaReply(state.settings);
     if (path.startsWith(ACTION_PREFIX)) {
       const action = path.slice(ACTION_PREFIX.length);

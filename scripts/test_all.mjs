@@ -47,16 +47,24 @@ if (unit) {
 } else failed++;
 
 ensureChromium();
-// playwright.config.ts names the report after E2E_PORT_OFFSET; an old one must not count.
+// playwright.config.ts names each report after the run and E2E_PORT_OFFSET; an old one must not count.
 const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const e2eReport = `${reports}/e2e${portOffset ? `-${portOffset}` : ''}.json`;
-rmSync(e2eReport, { force: true });
-run('end-to-end tests', 'npx', ['playwright', 'test']);
-const e2e = readJson(e2eReport);
-if (e2e) {
-  passed += e2e.stats.expected + e2e.stats.flaky;
-  failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
-} else failed++;
+const offsetSuffix = portOffset ? `-${portOffset}` : '';
+
+function endToEnd(label, reportName, args, env) {
+  const report = `${reports}/${reportName}${offsetSuffix}.json`;
+  rmSync(report, { force: true });
+  run(label, 'npx', ['playwright', 'test', ...args], env);
+  const e2e = readJson(report);
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  } else failed++;
+}
+
+endToEnd('end-to-end tests', 'e2e', [], { E2E_APP: '' });
+// The journeys once more against the development server, as `npm start` serves the app.
+endToEnd('journeys against the development server', 'e2e-dev', ['--project=portrait'], { E2E_APP: 'dev' });
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

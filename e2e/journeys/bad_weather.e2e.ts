@@ -4,16 +4,19 @@
 // an HTML error page. No page goes
 // blank, nothing is left unhandled, and a list keeps what it had.
 import { createHash } from 'node:crypto';
-import { dropFault, sampleControl, sampleServiceUrl, statusOnRequestFault } from '../support/sample_control';
+import { accounts } from '../../sample-service/seed/accounts';
+import { dropFault, sampleControl, statusOnRequestFault } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
-import { seedSession, storedTokens } from '../support/session';
+import { openTitleFromSearch } from '../support/search_layer';
+import { storedTokens } from '../support/session';
+import { signInThroughForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 import { watchMedia } from '../support/media';
 import { savedSize } from '../support/saved_downloads';
 import { seekVideo, shownMedia } from './player_media';
 
-const session = { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` };
+const [member] = accounts;
 const results = (page: Page) => shownRoute(page, '/search-result');
 const resultCards = (page: Page) => results(page).locator('[data-card-title]');
 const seen = (page: Page) => shownRoute(page, '/seen');
@@ -66,12 +69,9 @@ async function scrollResultsToEnd(page: Page): Promise<void> {
     .evaluate((node) => node.scrollTo(0, node.scrollHeight));
 }
 
-/** The member's way to the seen list: the dashboard tab's option row. */
-async function openSeenList(page: Page): Promise<void> {
-  await seedSession(page, session);
-  await page.goto('/');
-  await expect(shownRoute(page, '/home')).toBeVisible();
-  await page.getByRole('tab').nth(3).click();
+/** The member's way to the seen list: signed in, the dashboard tab's option row. */
+async function openSeenList(page: Page, serviceOrigin: string): Promise<void> {
+  await signInThroughForm(page, serviceOrigin, member);
   await page.locator('[data-dashboard] nav').getByRole('button', { name: 'مشاهده ها', exact: true }).click();
   await expect(seenEntries(page)).toHaveCount(20);
 }
@@ -107,7 +107,7 @@ test.describe('bad weather', () => {
   });
 
   for (const status of [500, 503]) {
-    test(`a list page answered ${status} keeps what the list had, for a guest's results and a member's seen list`, async ({ page }, testInfo) => {
+    test(`a list page answered ${status} keeps what the list had, for a guest's results and a member's seen list`, async ({ page, sampleServiceOrigin }, testInfo) => {
       const errors = pageErrors(page);
       await test.step(`the second page of the results fails with ${status}, and the next try adds it`, async () => {
         await sampleControl.fault(statusOnRequestFault('search', status, 2));
@@ -123,7 +123,7 @@ test.describe('bad weather', () => {
       });
       await test.step(`the second page of the seen list fails with ${status}, and the next try adds it`, async () => {
         await sampleControl.fault(statusOnRequestFault('user_view', status, 2));
-        await openSeenList(page);
+        await openSeenList(page, sampleServiceOrigin);
         await scrollSeenToEnd(page);
         await expect.poll(async () => (await bodiesOf('user_view')).map((body) => body.page)).toEqual(['1', '2']);
         await page.waitForTimeout(500);
@@ -138,9 +138,9 @@ test.describe('bad weather', () => {
     });
   }
 
-  test('a session refused with 401 mid-way is forgotten, and the page stays on screen', async ({ page }, testInfo) => {
+  test('a session refused with 401 mid-way is forgotten, and the page stays on screen', async ({ page, sampleServiceOrigin }, testInfo) => {
     const errors = pageErrors(page);
-    await test.step('the member browses the seen list', () => openSeenList(page));
+    await test.step('the member browses the seen list', () => openSeenList(page, sampleServiceOrigin));
     await test.step('resuming a film from it asks for its record, which is answered 401', async () => {
       await sampleControl.fault({ target: 'single', status: 401, times: 1 });
       await seenEntries(page).getByText('The Silent Harbor').click();
@@ -182,8 +182,9 @@ test.describe('bad weather', () => {
     // Paced, so the page reads bytes before the cut: a body that breaks before the page
     // read any of it leaves nothing on disk, and the retry rightly asks for it all again.
     await sampleControl.fault({ ...dropFault(filePath, 200_000), bytesPerSecond: 400_000 });
-    await seedSession(page, session);
-    await page.goto(`/#/single?postID=${film}`);
+    await signInThroughForm(page, sampleServiceOrigin, member);
+    await page.getByRole('tab').nth(0).click();
+    await openTitleFromSearch(page, 'The Frozen Harbor');
     await test.step('the film goes to the in-app downloader', async () => {
       await shownRoute(page, '/single').getByRole('button', { name: 'دانلود', exact: true }).click();
       const links = shownRoute(page, '/download');
@@ -207,8 +208,10 @@ test.describe('bad weather', () => {
       expect(from).toBeGreaterThan(0);
       expect(from).toBeLessThanOrEqual(200_000);
       expect(resumed[0].ifRange).toBe(whole.headers.get('etag'));
-      await page.evaluate(() => history.replaceState(null, '', '#/download-manager'));
+      // After a restart of the tab, the manager lists it done.
       await page.reload();
+      await expect(shownRoute(page, '/home')).toBeVisible();
+      await page.getByRole('button', { name: 'دانلودها' }).click();
       const row = shownRoute(page, '/download-manager').getByRole('article', { name: file });
       await expect(row).toHaveAttribute('data-status', 'complete');
       await expectNotBlank(page, '/download-manager');
@@ -217,7 +220,7 @@ test.describe('bad weather', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a caption file that is an HTML error page leaves the film playing without a caption line', async ({ page }, testInfo) => {
+  test('a caption file that is an HTML error page leaves the film playing without a caption line', async ({ page, sampleServiceOrigin }, testInfo) => {
     const film = '1021';
     const errors = pageErrors(page);
     await sampleControl.fault({
@@ -226,8 +229,9 @@ test.describe('bad weather', () => {
       body: '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
     });
     await watchMedia(page);
-    await seedSession(page, session);
-    await page.goto(`/#/single?postID=${film}`);
+    await signInThroughForm(page, sampleServiceOrigin, member);
+    await page.getByRole('tab').nth(0).click();
+    await openTitleFromSearch(page, 'The Silent Signal');
     await shownRoute(page, '/single').getByRole('button', { name: 'پخش\u200c آنلاین' }).click();
     const player = shownRoute(page, '/player');
     await expect(player.getByTestId('player-screen')).toBeVisible({ timeout: 20_000 });
@@ -242,4 +246,31 @@ test.describe('bad weather', () => {
     await shootSettled(page, testInfo, 'html-captions');
     expect(errors).toEqual([]);
   });
+  for (const [failure, fault] of [
+    ['answered 500', { status: 500 }],
+    ['answered with a body that is not JSON', { status: 200, body: '<html>upstream error</html>' }],
+  ] as const) {
+    test(`a title record ${failure} shows the error with a retry and no live actions, and the retry opens the title`, async ({ page, sampleServiceOrigin }, testInfo) => {
+      const errors = pageErrors(page);
+      const name = 'The Frozen Harbor';
+      await signInThroughForm(page, sampleServiceOrigin, member);
+      await page.getByRole('tab').nth(0).click();
+      await sampleControl.fault({ target: 'single', ...fault, times: 1 });
+      await openTitleFromSearch(page, name);
+      const title = shownRoute(page, '/single');
+      await expect.poll(async () => (await bodiesOf('single')).length).toBe(1);
+      await expect(title.getByRole('button', { name: /مجدد|دوباره/ })).toBeVisible();
+      await expect(title.getByText('()')).toHaveCount(0);
+      // Nothing on the page acts on a title it does not have.
+      await expect(title.getByRole('button', { name: 'دانلود', exact: true })).toHaveCount(0);
+      await expect(title.getByTestId('unmarked')).toHaveCount(0);
+      await shootSettled(page, testInfo, `title-${fault.status}-failed`);
+      await title.getByRole('button', { name: /مجدد|دوباره/ }).click();
+      await expect(title.getByText(name).first()).toBeVisible();
+      await expect(title.getByRole('button', { name: 'دانلود', exact: true })).toBeVisible();
+      expect(await bodiesOf('single')).toHaveLength(2);
+      expect(await bodiesOf('mark')).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -2,16 +2,15 @@
 // answered and closed, a notification read, a title requested, the referral link
 // copied, then sign-out and the configuration chain at the start that follows.
 import { accounts, authTexts } from '../../sample-service/seed/accounts';
-import { submitSignInForm } from '../support/sign_in_form';
 import { plantSecret } from '../support/leak_watch';
-import { sampleControl, sampleServiceUrl, type LoggedRequest } from '../support/sample_control';
+import { sampleControl, type LoggedRequest } from '../support/sample_control';
 import { shootSettled } from '../support/screens';
-import { seedSession, storedTokens } from '../support/session';
+import { storedTokens } from '../support/session';
+import { signInThroughForm, submitSignInForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 
 const [member] = accounts;
-const session = { token: 'sample-test-token', userId: member.userId, appUrl: `${sampleServiceUrl}/app/3/` };
 const newPassword = 'Tidy-Up#Pass 2';
 
 const dashboard = (page: Page) => page.locator('[data-dashboard]');
@@ -32,11 +31,7 @@ test('a member edits the profile and password, settles a ticket, reads a notific
   plantSecret(member.password);
   plantSecret(newPassword);
   const snacks = await recordSnacks(page);
-  await seedSession(page, session);
-  await page.goto('/');
-  await expect(shownRoute(page, '/home')).toBeVisible();
-  await page.getByRole('tab').nth(3).click();
-  await expect(dashboard(page).locator('[data-subscription]')).toBeVisible();
+  await test.step('a cold start and sign-in through the form', () => signInThroughForm(page, sampleServiceOrigin, member));
 
   await test.step('the profile takes a new name, which the dashboard then shows', async () => {
     await option(page, 'ویرایش اطلاعات').click();
@@ -116,10 +111,14 @@ test('a member edits the profile and password, settles a ticket, reads a notific
   });
 
   await test.step('a title request is sent and listed first', async () => {
+    const asked = (await bodiesOf('user_request')).length;
     await option(page, 'درخواست ها').click();
     const requests = shownRoute(page, '/requests');
     const rows = requests.locator('[data-requests-table] tbody tr');
     await expect(rows.first()).toBeVisible();
+    // The first load and one reload after the first frame, and no more while the page stands.
+    await page.waitForTimeout(1500);
+    expect.soft((await bodiesOf('user_request')).length - asked).toBeLessThanOrEqual(2);
     await requests.getByPlaceholder('نام فیلم یا سریال مورد نظر را وارد کنید').fill('Severance');
     await requests.getByPlaceholder('سال انتشار فیلم/ سریال را وارد کنید').fill('2022');
     await requests.getByRole('radio', { name: 'سریال' }).click();

@@ -133,21 +133,43 @@ test('a new visitor finds a title, watches its trailer, signs up and buys a plan
     expect(Number(userId)).toBeGreaterThan(0);
     expect(fields[2]).not.toBe('');
     await shoot(gateway, testInfo, '08-gateway');
-    const paid = (await sampleControl.log()).filter((entry) => entry.path === '/pay').map((entry) => entry.query);
-    expect(paid).toEqual([{ user_id: userId, plan_id: fields[1], gateway_key: fields[2], code: '' }]);
+    const gatewayOpenings = (await sampleControl.log()).filter((entry) => entry.path === '/pay' && entry.method === 'GET').map((entry) => entry.query);
+    expect(gatewayOpenings).toEqual([{ user_id: userId, plan_id: fields[1], gateway_key: fields[2], code: '' }]);
+    await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await expect(gateway.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+    await shoot(gateway, testInfo, '09-gateway-paid');
     await gateway.close();
   });
 
-  await test.step('back on the dashboard, the member sees the subscription', async () => {
+  await test.step('back on the dashboard, the member sees the new name and e-mail address, still without a plan', async () => {
     await page.goBack();
     await page.goBack();
     await expect(shownRoute(page, '/home')).toBeVisible();
+    const dashboard = page.locator('[data-dashboard]');
+    await expect(dashboard.getByText(visitor.name, { exact: true })).toBeVisible();
+    await expect(dashboard.getByText(visitor.email)).toBeVisible();
+    // The gateway tells the app nothing: the summary shown is the one from before the payment.
+    await expect(dashboard.locator('[data-subscription="inactive"]')).toBeVisible();
+  });
+
+  await test.step('at the next start the dashboard shows the plan bought', async () => {
+    await page.goto('/');
+    await expect(shownRoute(page, '/home')).toBeVisible();
+    await page.getByRole('tab').nth(3).click();
     const dashboard = page.locator('[data-dashboard]');
     await expect(dashboard.locator('[data-subscription="active"]')).toBeVisible();
     // Every summary asked for carried the new member's session.
     const summaries = (await sampleControl.log()).filter((entry) => entry.path === '/app/3/user_info');
     expect(summaries.length).toBeGreaterThan(0);
     for (const summary of summaries) expect(sessionUser(summary)).toBe(userId);
-    await shootSettled(page, testInfo, '09-dashboard');
+    await shootSettled(page, testInfo, '10-dashboard');
+  });
+
+  await test.step('the purchase history lists the one purchase just made', async () => {
+    await page.locator('[data-dashboard] nav').getByRole('button', { name: 'سوابق خرید', exact: true }).click();
+    const purchases = shownRoute(page, '/purchase-history').locator('[data-history-area="subscriptions"] tbody tr');
+    await expect(purchases).toHaveCount(1);
+    await expect(purchases.first()).toContainText('پرداخت شده');
+    await shootSettled(page, testInfo, '11-purchase-history');
   });
 });

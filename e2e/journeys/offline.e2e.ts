@@ -2,15 +2,18 @@
 // paused, the tab reloaded, resumed from the bytes on disk, completed and opened from
 // the download manager, and the same file asked for again.
 import { stat } from 'node:fs/promises';
-import { sampleControl, sampleServiceUrl, throttleFault } from '../support/sample_control';
+import { accounts } from '../../sample-service/seed/accounts';
+import { sampleControl, throttleFault } from '../support/sample_control';
 import { savedSize } from '../support/saved_downloads';
+import { openTitleFromSearch } from '../support/search_layer';
 import { shootSettled } from '../support/screens';
-import { seedSession } from '../support/session';
+import { signInThroughForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { recordSnacks, shownRoute } from '../support/title_pages';
 
-const session = { token: 'sample-test-token', userId: 7001, appUrl: `${sampleServiceUrl}/app/3/` };
+const [member] = accounts;
 const series = '1002';
+const seriesName = 'The Crimson Harbor';
 const file = `${series}-s1e1-480.mkv`;
 const filePath = `/media/download/${file}`;
 
@@ -29,10 +32,14 @@ function partialBytes(page: Page): Promise<number> {
   });
 }
 
-/** Starts the app again on a route, as a reload of the tab there would. */
-async function reopen(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => history.replaceState(null, '', hash), `#${route}`);
-  await page.reload();
+/** Back, as often as it takes, to the landing page alone. */
+async function backToLanding(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.goBack();
+    await expect(page.locator('[data-search-layer]')).toHaveCount(0, { timeout: 1000 });
+    await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(shownRoute(page, '/home')).toBeVisible();
 }
 
 async function percentShown(page: Page): Promise<number> {
@@ -52,16 +59,13 @@ async function openEpisodeSheet(page: Page): Promise<void> {
 test('a member downloads an episode in the app, pauses it, reloads, resumes, opens the file and is told it is there when asking again', async ({ page, sampleServiceOrigin }, testInfo) => {
   test.setTimeout(180_000);
   const snacks = await recordSnacks(page);
+  await test.step('a cold start and sign-in through the form', () => signInThroughForm(page, sampleServiceOrigin, member));
   // Slow enough to catch it on its way.
   await sampleControl.fault(throttleFault('/media/download/', 40_000));
-  await seedSession(page, session);
   await test.step('the series is found through the search layer', async () => {
-    await page.goto('/');
+    await page.getByRole('tab').nth(0).click();
     await expect(shownRoute(page, '/home')).toBeVisible();
-    await page.getByRole('button', { name: 'جستجو' }).click();
-    await page.getByRole('textbox', { name: 'نام فیلم، سریال مورد نظر را وارد کنید ...' }).fill('Crimson Harbor');
-    await page.locator('[data-quick-result]').filter({ hasText: 'The Crimson Harbor' }).click();
-    await expect(shownRoute(page, '/single')).toBeVisible();
+    await openTitleFromSearch(page, seriesName);
   });
 
   await test.step('the episode goes to the in-app downloader', async () => {
@@ -73,11 +77,7 @@ test('a member downloads an episode in the app, pauses it, reloads, resumes, ope
 
   await test.step('the download manager shows it running, and a tap pauses it', async () => {
     // Back through the links, the title and the search layer to the landing page.
-    await expect(async () => {
-      await page.goBack();
-      await expect(page.locator('[data-search-layer]')).toHaveCount(0, { timeout: 1000 });
-      await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await backToLanding(page);
     await page.getByRole('button', { name: 'دانلودها' }).click();
     await expect(row(page)).toHaveAttribute('data-status', 'running');
     await expect.poll(() => percentShown(page)).toBeGreaterThan(0);
@@ -88,7 +88,10 @@ test('a member downloads an episode in the app, pauses it, reloads, resumes, ope
 
   let kept = 0;
   await test.step('after a reload the download is still paused, with its bytes on disk', async () => {
-    await reopen(page, '/download-manager');
+    // The app starts again on its landing page; the manager is a tap away.
+    await page.reload();
+    await expect(shownRoute(page, '/home')).toBeVisible();
+    await page.getByRole('button', { name: 'دانلودها' }).click();
     await expect(row(page)).toHaveAttribute('data-status', 'paused');
     kept = await partialBytes(page);
     expect(kept).toBeGreaterThan(0);
@@ -96,10 +99,11 @@ test('a member downloads an episode in the app, pauses it, reloads, resumes, ope
   });
 
   await test.step('resumed at full speed, it asks only for the rest and completes', async () => {
-    await sampleControl.reset();
+    await sampleControl.clearFaults();
+    const earlier = (await sampleControl.log()).length;
     await row(page).getByRole('button', { name: 'ادامه دانلود' }).click();
     await expect(row(page)).toHaveAttribute('data-status', 'complete', { timeout: 30_000 });
-    const asked = (await sampleControl.log()).filter((entry) => entry.path === filePath);
+    const asked = (await sampleControl.log()).slice(earlier).filter((entry) => entry.path === filePath);
     expect(asked.length).toBeGreaterThan(0);
     expect(asked[0].range).toBe(`bytes=${kept}-`);
     await expect(row(page).getByRole('progressbar')).toHaveCount(0);
@@ -120,7 +124,8 @@ test('a member downloads an episode in the app, pauses it, reloads, resumes, ope
   });
 
   await test.step('asking for the same episode again says it is downloaded', async () => {
-    await reopen(page, `/single?postID=${series}`);
+    await backToLanding(page);
+    await openTitleFromSearch(page, seriesName);
     await openEpisodeSheet(page);
     await page.getByRole('menu').getByRole('menuitem', { name: 'دانلود توسط دانلودر داخلی' }).click();
     const asked = page.getByRole('dialog').filter({ hasText: 'دانلود شده' });

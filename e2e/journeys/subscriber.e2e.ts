@@ -1,26 +1,26 @@
 // A subscriber's evening: sign-in, a film resumed from the home row with the dub, both
 // captions at once and a better quality, then a series resumed into its next episode,
-// a star rating and a comment on its title page, and the seen list at the new position.
+// a star rating and a comment on its title page, the seen list at the new position, and
+// a film marked on its page found in the watch list.
 import { accounts } from '../../sample-service/seed/accounts';
-import { TEST_SESSION } from '../../sample-service/sessions';
 import { plantSecret } from '../support/leak_watch';
 import { loggedBodies, sampleControl, sampleServiceUrl } from '../support/sample_control';
 import { shoot, shootSettled } from '../support/screens';
 import { storedTokens } from '../support/session';
-import { submitSignInForm } from '../support/sign_in_form';
-import { openSigninTab } from '../support/signin_tab';
+import { openTitleFromSearch } from '../support/search_layer';
+import { signInThroughForm } from '../support/sign_in_form';
 import { expect, test, type Page } from '../support/test';
 import { bodiesOf, recordSnacks, shownRoute } from '../support/title_pages';
 import { watchMedia } from '../support/media';
 import { seekVideo, shownMedia } from './player_media';
 
 const [member] = accounts;
-// The session the sample service seeds for the same member, for the reports of another device.
-const memberSession = TEST_SESSION;
 const media = (name: string) => `${sampleServiceUrl}/media/${name}`;
 // From the member's history: a film with a dub and captions in both languages, and a series stopped in S2E5.
-const film = { id: '1001', name: 'The Silent Harbor' };
-const series = { id: '1002', name: 'The Crimson Harbor' };
+const film = { id: '1001', name: 'The Silent Harbor', resumeAt: 43 };
+const series = { id: '1002', name: 'The Crimson Harbor', resumeAt: 25 };
+// A film outside the member's watch list.
+const unmarked = { id: '1004', name: 'The Frozen Harbor' };
 
 const player = (page: Page) => shownRoute(page, '/player');
 const control = (page: Page, name: string) => player(page).locator(`[data-control="${name}"]`);
@@ -43,16 +43,6 @@ async function showControls(page: Page): Promise<void> {
   await expect(overlay).toHaveAttribute('data-shown', 'true');
 }
 
-/** Posts a play-time report as the member, straight to this worker's service, as another device of the member would. */
-async function reportPlayTime(origin: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${origin}/app/3/play_time?token=${memberSession.token}&user_id=${member.userId}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...body, token: memberSession.token, user_id: String(member.userId) }),
-  });
-  expect(await response.json()).toMatchObject({ stat: 'ok' });
-}
-
 /** Back hides the controls first, then leaves the player. */
 async function leavePlayer(page: Page): Promise<void> {
   await expect(async () => {
@@ -66,23 +56,16 @@ async function pause(page: Page): Promise<void> {
   await expect.poll(async () => (await shownMedia(page)).video?.paused).toBe(true);
 }
 
-test('a subscriber signs in, watches a film and a series on, rates and comments, and finds the new position in the seen list', async ({ page, sampleServiceOrigin }, testInfo) => {
+test('a subscriber signs in, watches a film and a series on, rates and comments, finds the new position in the seen list and a marked film in the watch list', async ({ page, sampleServiceOrigin }, testInfo) => {
   test.setTimeout(240_000);
   plantSecret(member.password);
   // Play time is reported every 5 s.
   await sampleControl.settings({ splash: { onlineplay_interval: 5 } });
-  // Where the member left both on another device; the sample's own positions lie past its one-minute files.
-  await reportPlayTime(sampleServiceOrigin, { current: 20, duration: 60, id: film.id });
-  await reportPlayTime(sampleServiceOrigin, { s: '2', e: '5', current: 10, duration: 60, id: series.id });
   await watchMedia(page);
   const snacks = await recordSnacks(page);
 
   await test.step('sign-in through the captcha', async () => {
-    await openSigninTab(page);
-    const reply = page.waitForResponse((response) => response.url().includes('/app/3/login'));
-    const captcha = await submitSignInForm(page, sampleServiceOrigin, member);
-    const { token } = (await (await reply).json()) as { token: string };
-    plantSecret(token);
+    const { token, captcha } = await signInThroughForm(page, sampleServiceOrigin, member);
     await expect(page.locator('[data-dashboard] [data-subscription="active"]')).toBeVisible();
     expect(loggedBodies(await sampleControl.log(), 'login')).toEqual([{ username: member.username, password: member.password, captcha }]);
     expect(await storedTokens(page)).toEqual([token, token]);
@@ -102,6 +85,8 @@ test('a subscriber signs in, watches a film and a series on, rates and comments,
   await test.step('the film resumes in the player', async () => {
     await continueRow(page).getByText(film.name).click();
     await waitForPlaying(page, media(`video/${film.id}-480.webm`));
+    // From where the member left it, not from the start.
+    expect.soft((await shownMedia(page)).video?.time ?? 0).toBeGreaterThanOrEqual(film.resumeAt);
     expect(await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')))).toEqual(['/home', '/player']);
   });
 
@@ -155,6 +140,7 @@ test('a subscriber signs in, watches a film and a series on, rates and comments,
     await continueRow(page).getByText(series.name).click();
     // The 1080 chosen for the film holds; the series has none, so it plays 720.
     await waitForPlaying(page, media(`video/${series.id}-s2e5-720.webm`));
+    expect.soft((await shownMedia(page)).video?.time ?? 0).toBeGreaterThanOrEqual(series.resumeAt);
     await showControls(page);
     await expect(player(page).getByTestId('player-title')).toHaveText(`${series.name} - فصل 2 - قسمت 5`);
     await control(page, 'next').click();
@@ -205,5 +191,34 @@ test('a subscriber signs in, watches a film and a series on, rates and comments,
     await expect(entry.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(percent));
     await expect(seen.locator(`[data-seen-entry="p-${series.id}-2-5"]`)).toHaveCount(0);
     await shootSettled(page, testInfo, '05-seen');
+  });
+
+  await test.step('a film marked on its page is first in the watch list opened again', async () => {
+    const watchlist = shownRoute(page, '/private-watchlist');
+    const openWatchlist = async () => {
+      await page.getByRole('tab').nth(3).click();
+      await page.locator('[data-dashboard] nav').getByRole('button', { name: 'لیست تماشا خصوصی', exact: true }).click();
+      await expect(watchlist.locator('[data-card-title]').first()).toBeVisible();
+    };
+    await page.goBack();
+    await expect(shownRoute(page, '/home')).toBeVisible();
+    await openWatchlist();
+    await expect(watchlist.getByText(unmarked.name)).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('tab').nth(0).click();
+    await openTitleFromSearch(page, unmarked.name);
+    const bookmark = shownRoute(page, '/single').getByRole('button').filter({ has: page.getByTestId('unmarked') });
+    await bookmark.click();
+    await expect.poll(() => bodiesOf('mark')).toEqual([{ id: unmarked.id }]);
+    await expect(shownRoute(page, '/single').getByTestId('marked')).toBeVisible();
+    // Back through the title and the search layer to the landing page.
+    await expect(async () => {
+      await page.goBack();
+      await expect(page.locator('[data-search-layer]')).toHaveCount(0, { timeout: 1000 });
+      await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await openWatchlist();
+    await expect(watchlist.locator('[data-card-title]').first()).toContainText(unmarked.name);
+    await shootSettled(page, testInfo, '06-watchlist-after-mark');
   });
 });

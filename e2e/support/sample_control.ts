@@ -116,6 +116,10 @@ export const sampleControl = {
   async reset(): Promise<void> {
     await call('POST', 'reset');
   },
+  /** Lifts every fault and keeps all else: sessions, members' changes, settings and the log. */
+  async clearFaults(): Promise<void> {
+    await call('POST', 'clear-faults');
+  },
   async fault(fault: Fault): Promise<void> {
     await call('POST', 'fault', fault);
   },

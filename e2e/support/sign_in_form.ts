@@ -25,9 +25,19 @@ export async function submitSignInForm(page: Page, serviceOrigin: string, member
   return answerCaptcha(page, serviceOrigin);
 }
 
+/** What a sign-in through the form gave: the session token and the captcha typed. */
+export interface SignedIn {
+  token: string;
+  captcha: string;
+}
+
 /** Starts at "/", signs the member in through the form and waits for the dashboard. */
-export async function signInThroughForm(page: Page, serviceOrigin: string, member: SeedAccount = accounts[0]): Promise<void> {
+export async function signInThroughForm(page: Page, serviceOrigin: string, member: SeedAccount = accounts[0]): Promise<SignedIn> {
   await openSigninTab(page);
-  await submitSignInForm(page, serviceOrigin, member);
+  const reply = page.waitForResponse((response) => response.url().includes('/app/3/login'));
+  const captcha = await submitSignInForm(page, serviceOrigin, member);
+  const { token } = (await (await reply).json()) as { token: string };
+  plantSecret(token);
   await expect(page.locator('[data-dashboard] [data-subscription]')).toBeVisible();
+  return { token, captcha };
 }

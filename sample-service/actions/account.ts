@@ -6,7 +6,6 @@ import { countdown, dashboardSeed, termsHtml, verificationTexts } from '../seed/
 import { ownComments, type OwnComment } from '../seed/my_comments.ts';
 import { notifications } from '../seed/notifications.ts';
 import { tickets } from '../seed/support.ts';
-import { userById } from '../seed/users.ts';
 import type { Session } from '../sessions.ts';
 import { accountState } from './account_state.ts';
 import { verificationActions } from './account_verification.ts';
@@ -15,45 +14,46 @@ import { storedPlayerSettings } from './player_settings_submit.ts';
 import { savedProfileOf } from './profile_edit.ts';
 import { memberOnly, ok } from './replies.ts';
 import { isUnread, supportState } from './support_state.ts';
-import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
+import type { ActionReply, ActionRequest, ActionTable, ServiceContext } from './types.ts';
 
 const OWN_COMMENTS_PAGE_SIZE = 5;
 const NOTIFICATIONS_PAGE_SIZE = 25;
 
-function displayNameOf(userId: number): string {
-  return userById(userId)?.name ?? dashboardSeed.displayName;
+/** The name a member goes by: the one saved on the profile page, else the account's own. */
+function displayNameOf(service: ServiceContext, userId: number): string {
+  return savedProfileOf(service, userId).display_name ?? accountState(service, userId).displayName;
 }
 
 function userInfo(req: ActionRequest, session: Session): ActionReply {
   const state = memberState(req.service, session.userId);
   const account = accountState(req.service, session.userId);
-  const seed = dashboardSeed;
+  const { subscription } = account;
   return ok({
     id: session.userId,
     username: account.username,
     email: account.email,
-    display_name: displayNameOf(session.userId),
-    register_date: seed.registerDate,
-    last_date: seed.lastDate,
+    display_name: account.displayName,
+    register_date: account.registerDate,
+    last_date: account.lastDate,
     total_ticket: tickets.length,
-    total_ticket_new: seed.totalTicketNew,
+    total_ticket_new: dashboardSeed.totalTicketNew,
     total_list: state.ownLists.length,
     total_comment: ownComments.length,
     total_view: state.seen.length,
     user_gender: account.userGender,
     mobile: account.mobile,
-    age: seed.age,
-    profile: seed.profile,
-    is_subscription: account.subscribed ? 1 : 0,
-    subscription_darsad: account.subscribed ? seed.subscriptionPercent : 0,
+    age: account.age,
+    profile: dashboardSeed.profile,
+    is_subscription: subscription === null ? 0 : 1,
+    subscription_darsad: subscription?.percent ?? 0,
     email_verify: account.emailVerified ? 1 : 0,
     wallet: String(account.wallet),
     email_verify_message: account.emailVerified ? null : verificationTexts.emailNotVerified,
     mobile_verify: account.mobileVerified ? 1 : 0,
     mobile_verify_message: account.mobileVerified ? null : verificationTexts.mobileNotVerified,
     account_verify_mobile: account.asksForMobile,
-    subscription_expire_date: account.subscribed ? seed.subscriptionExpireDate : null,
-    subscription_expire_time_left: account.subscribed ? countdown(seed.subscriptionSecondsLeft) : null,
+    subscription_expire_date: subscription?.expireDate ?? null,
+    subscription_expire_time_left: subscription === null ? null : countdown(subscription.secondsLeft),
     ...savedProfileOf(req.service, session.userId),
   });
 }
@@ -72,7 +72,7 @@ export function commentItem(entry: OwnComment, author: string): JsonObject {
 
 function userComments(req: ActionRequest, session: Session): ActionReply {
   const page = pageOf(ownComments, pageRequest(req.body, OWN_COMMENTS_PAGE_SIZE));
-  const author = displayNameOf(session.userId);
+  const author = displayNameOf(req.service, session.userId);
   return ok({
     totalpage: page.totalpage,
     list: page.items.map((entry) => commentItem(entry, author)),

@@ -1,4 +1,6 @@
 import { accountSeedOf, type AccountSeed } from '../seed/account.ts';
+import { jalaliDateText } from '../jalali_date.ts';
+import { authState } from './auth_state.ts';
 import { memberStore } from './member_store.ts';
 
 export type VerificationKind = 'email' | 'mobile';
@@ -13,8 +15,12 @@ export interface AccountState extends AccountSeed {
   payeerCodes: Set<string>;
 }
 
-export const accountState = memberStore<AccountState>((userId) => ({
-  ...accountSeedOf(userId),
+export const accountState = memberStore<AccountState>((userId, service) => ({
+  ...accountSeedOf(
+    userId,
+    authState(service.settings).accounts.find((account) => account.userId === userId),
+    jalaliDateText(new Date()),
+  ),
   pending: new Map(),
   addresses: new Set(),
   payeerCodes: new Set(),

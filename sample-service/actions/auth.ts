@@ -48,6 +48,7 @@ function register(req: ActionRequest): ActionReply {
     mobile: text('mobile'),
     password: text('password'),
     name: text('name'),
+    ...(typeof req.body.age === 'number' ? { age: req.body.age } : {}),
   });
   return signedIn(req, userId);
 }

@@ -118,11 +118,11 @@ const CASES: readonly ActionCase[] = [
     expect([m.type, m.isMark, m.playOnlineMovies?.map((s) => s.quality), m.dl?.movie?.empty?.items.length]).toEqual([
       'movie', 1, ['480', '720', '1080'], 3,
     ]);
-    expect([m.playCurrent, m.related?.length, m.actor?.length, m.commentCount]).toEqual([4380, 6, 4, 27]);
+    expect([m.playCurrent, m.related?.length, m.actor?.length, m.commentCount]).toEqual([43, 6, 4, 27]);
   }),
   reads('single', { id: '1002' }, SingleDataModel.fromJson, (m) => {
     const seasons = m.playOnlineSeries ?? [];
-    expect([seasons.length, seasons[1][4][0].playCurrent, [...(m.dl?.series?.keys() ?? [])]]).toEqual([2, 1510, ['1', '2', '00']]);
+    expect([seasons.length, seasons[1][4][0].playCurrent, [...(m.dl?.series?.keys() ?? [])]]).toEqual([2, 25, ['1', '2', '00']]);
     expect(m.playOnlineSeriesBefore).toHaveLength(1);
   }),
   reads('subscription_plans', { action: '', per_page: '25', page: '1' }, PlansDataModel.fromJson, (m) => {

@@ -9,8 +9,10 @@ import {
   VIP_PAGE_MESSAGE,
   walletHistory,
 } from '../seed/payments.ts';
+import { isSeededMember } from '../seed/account.ts';
 import { memberOnly, ok } from './replies.ts';
-import { boughtPurchases, subscriptionPurchaseActions } from './subscription_purchase.ts';
+import { boughtPurchases } from './plan_purchases.ts';
+import { subscriptionPurchaseActions } from './subscription_purchase.ts';
 import { walletActions } from './wallet.ts';
 import type { Session } from '../sessions.ts';
 import type { ActionReply, ActionRequest, ActionTable } from './types.ts';
@@ -28,7 +30,9 @@ function subscriptionPlans(req: ActionRequest): ActionReply {
 }
 
 function subscriptionHistory(req: ActionRequest, session: Session): ActionReply {
-  const all = [...boughtPurchases(req.service, session.userId), ...purchases];
+  // The seeded history is the seeded members'; a new account has only what it bought.
+  const seeded = isSeededMember(session.userId) ? purchases : [];
+  const all = [...boughtPurchases(req.service, session.userId), ...seeded];
   const page = pageOf(all, pageRequest(req.body, HISTORY_PAGE_SIZE));
   return ok({
     totalpage: page.totalpage,
@@ -43,8 +47,8 @@ function subscriptionHistory(req: ActionRequest, session: Session): ActionReply 
   });
 }
 
-function walletHistoryList(req: ActionRequest): ActionReply {
-  const page = pageOf(walletHistory, pageRequest(req.body, HISTORY_PAGE_SIZE));
+function walletHistoryList(req: ActionRequest, session: Session): ActionReply {
+  const page = pageOf(isSeededMember(session.userId) ? walletHistory : [], pageRequest(req.body, HISTORY_PAGE_SIZE));
   return ok({ totalpage: page.totalpage, list: page.items.map((entry) => ({ ...entry })) });
 }
 

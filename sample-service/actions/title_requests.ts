@@ -32,7 +32,7 @@ export function requestsOf(service: ServiceContext, userId: number): readonly Se
 }
 
 function refusalOf(service: ServiceContext, userId: number): string | null {
-  if (!accountState(service, userId).subscribed) return titleRequestTexts.needsPlan;
+  if (accountState(service, userId).subscription === null) return titleRequestTexts.needsPlan;
   return stateOf(service, userId).submitted.length >= DAILY_REQUEST_LIMIT ? titleRequestTexts.dailyLimit : null;
 }
 

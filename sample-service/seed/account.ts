@@ -1,5 +1,6 @@
 // The sample user's account summary, stored playback preferences and the terms page.
 import type { JsonObject } from '../json.ts';
+import type { SeedAccount } from './accounts.ts';
 
 export const dashboardSeed = {
   username: 'sample_user',
@@ -19,13 +20,24 @@ export const dashboardSeed = {
   subscriptionSecondsLeft: 41 * 86400 + 6 * 3600 + 12 * 60 + 30,
 } as const;
 
+/** A plan that runs: how much of it is left, when it ends and the seconds to that. */
+export interface Subscription {
+  percent: number;
+  expireDate: string;
+  secondsLeft: number;
+}
+
 /** What differs between the members the dashboard is shown to. */
 export interface AccountSeed {
   username: string;
   email: string;
   mobile: string;
-  userGender: string;
-  subscribed: boolean;
+  displayName: string;
+  registerDate: string;
+  lastDate: string;
+  age: number | null;
+  userGender: string | null;
+  subscription: Subscription | null;
   emailVerified: boolean;
   mobileVerified: boolean;
   /** Whether the service asks this member to confirm a mobile number at all. */
@@ -37,8 +49,16 @@ const sampleAccount: AccountSeed = {
   username: dashboardSeed.username,
   email: dashboardSeed.email,
   mobile: dashboardSeed.mobile,
+  displayName: dashboardSeed.displayName,
+  registerDate: dashboardSeed.registerDate,
+  lastDate: dashboardSeed.lastDate,
+  age: dashboardSeed.age,
   userGender: dashboardSeed.userGender,
-  subscribed: true,
+  subscription: {
+    percent: dashboardSeed.subscriptionPercent,
+    expireDate: dashboardSeed.subscriptionExpireDate,
+    secondsLeft: dashboardSeed.subscriptionSecondsLeft,
+  },
   emailVerified: true,
   mobileVerified: false,
   asksForMobile: true,
@@ -51,22 +71,43 @@ const accountSeeds: ReadonlyMap<number, AccountSeed> = new Map([
   [
     7002,
     {
+      ...sampleAccount,
       username: 'sara_r',
       email: 'sara.rezaei@example.com',
       mobile: '09125550002',
+      displayName: 'سارا رضایی',
       userGender: '1',
-      subscribed: false,
+      subscription: null,
       emailVerified: false,
-      mobileVerified: false,
-      asksForMobile: true,
       wallet: 0,
     },
   ],
 ]);
 
-/** A member's account as the service starts with it; members without a seed of their own look like the sample user. */
-export function accountSeedOf(userId: number): AccountSeed {
-  return accountSeeds.get(userId) ?? sampleAccount;
+/** Whether the sample seeds this member's account, and its histories with it. */
+export function isSeededMember(userId: number): boolean {
+  return accountSeeds.has(userId);
+}
+
+/** A seeded member's account, a new account from its sign-up, or the sample user's for a member the service never met. */
+export function accountSeedOf(userId: number, signedUp: SeedAccount | undefined, today: string): AccountSeed {
+  const seeded = accountSeeds.get(userId);
+  if (seeded !== undefined || signedUp === undefined) return seeded ?? sampleAccount;
+  return {
+    username: signedUp.username,
+    email: signedUp.email,
+    mobile: signedUp.mobile,
+    displayName: signedUp.name,
+    registerDate: today,
+    lastDate: today,
+    age: signedUp.age ?? null,
+    userGender: null,
+    subscription: null,
+    emailVerified: false,
+    mobileVerified: false,
+    asksForMobile: true,
+    wallet: 0,
+  };
 }
 
 export const verificationTexts = {

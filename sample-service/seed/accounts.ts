@@ -8,6 +8,8 @@ export interface SeedAccount {
   mobile: string;
   password: string;
   name: string;
+  /** Given at sign-up or not at all. */
+  age?: number;
 }
 
 export const accounts: readonly SeedAccount[] = [

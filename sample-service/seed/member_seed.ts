@@ -2,7 +2,7 @@
 // member's own state, which the write actions then change.
 import { seasonsOf } from './title_media.ts';
 import { catalogue, FIRST_TITLE_ID, type SeedTitle } from './titles.ts';
-import { watchHistory, type WatchEntry } from './watch_history.ts';
+import { SAMPLE_MEDIA_SECONDS, watchHistory, type WatchEntry } from './watch_history.ts';
 
 export type OwnListType = 'movie' | 'series';
 
@@ -23,8 +23,6 @@ export function initialMarks(): number[] {
 }
 
 const SEEN_COUNT = 21;
-const MOVIE_SECONDS = 6300;
-const EPISODE_SECONDS = 2700;
 
 function clock(seconds: number): string {
   const h = Math.floor(seconds / 3600);
@@ -35,8 +33,7 @@ function clock(seconds: number): string {
 
 function seenEntry(title: SeedTitle, step: number): WatchEntry {
   const isSeries = title.type === 'series';
-  const length = isSeries ? EPISODE_SECONDS : MOVIE_SECONDS;
-  const current = Math.floor((length * (5 + ((step * 37) % 90))) / 100);
+  const current = Math.floor((SAMPLE_MEDIA_SECONDS * (5 + ((step * 37) % 90))) / 100);
   // Every season has at least five episodes.
   const season = isSeries ? String(Math.min(1 + (step % 2), seasonsOf(title).length)) : null;
   const episode = isSeries ? String(1 + (step % 5)) : null;
@@ -44,7 +41,7 @@ function seenEntry(title: SeedTitle, step: number): WatchEntry {
     titleId: title.id,
     current,
     time: clock(current),
-    d: Math.round((current / length) * 100),
+    d: Math.round((current / SAMPLE_MEDIA_SECONDS) * 100),
     playId: isSeries ? `p-${title.id}-${season}-${episode}` : `p-${title.id}`,
     season,
     episode,

@@ -12,6 +12,8 @@ export interface SeedPlan {
   amountPay: string;
   amountKasr: string;
   buyable: boolean;
+  /** How long a bought plan runs. */
+  days: number;
   /** Seconds until the discount ends; null for a plan without one. */
   discountSecondsLeft: number | null;
   offExpireDate: string | null;
@@ -26,6 +28,7 @@ export const plans: readonly SeedPlan[] = [
     amountPay: '99000',
     amountKasr: '0',
     buyable: true,
+    days: 30,
     discountSecondsLeft: null,
     offExpireDate: null,
   },
@@ -37,6 +40,7 @@ export const plans: readonly SeedPlan[] = [
     amountPay: '249000',
     amountKasr: '48000',
     buyable: true,
+    days: 90,
     discountSecondsLeft: 2 * 86400 + 5 * 3600 + 17 * 60 + 9,
     offExpireDate: '1403/05/30',
   },
@@ -49,6 +53,7 @@ export const plans: readonly SeedPlan[] = [
     // The service also writes a plan's own discount with a minus sign.
     amountKasr: '-145000',
     buyable: true,
+    days: 180,
     discountSecondsLeft: 9 * 3600 + 59,
     offExpireDate: '1403/05/28',
   },
@@ -60,6 +65,7 @@ export const plans: readonly SeedPlan[] = [
     amountPay: '799000',
     amountKasr: '0',
     buyable: false,
+    days: 365,
     discountSecondsLeft: null,
     offExpireDate: null,
   },

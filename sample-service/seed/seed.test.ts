@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { genres } from './genres.ts';
 import { catalogue, FIRST_TITLE_ID, titleById } from './titles.ts';
-import { watchHistory } from './watch_history.ts';
+import { initialSeen } from './member_seed.ts';
+import { SAMPLE_MEDIA_SECONDS, watchHistory } from './watch_history.ts';
 
 describe('seed catalogue', () => {
   it('has 60 titles with consecutive ids, unique names and known genres', () => {
@@ -27,5 +28,16 @@ describe('seed catalogue', () => {
       const isSeries = title?.type === 'series';
       expect([entry.season !== null, entry.episode !== null]).toEqual([isSeries, isSeries]);
     }
+  });
+
+  it('puts every viewing position within the sample media, with its clock and share agreeing', () => {
+    const outside = initialSeen().filter(
+      (entry) =>
+        entry.current < 0 ||
+        entry.current >= SAMPLE_MEDIA_SECONDS ||
+        entry.time !== `00:${String(entry.current).padStart(2, '0')}` ||
+        entry.d !== Math.round((entry.current / SAMPLE_MEDIA_SECONDS) * 100),
+    );
+    expect(outside).toEqual([]);
   });
 });

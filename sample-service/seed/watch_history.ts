@@ -1,5 +1,8 @@
 // What a signed-in sample user has started watching: films and series episodes.
 
+/** Every title plays the same sample clip (fixtures/make_media.sh), one minute long. */
+export const SAMPLE_MEDIA_SECONDS = 60;
+
 export interface WatchEntry {
   titleId: number;
   /** Position in seconds. */
@@ -14,8 +17,8 @@ export interface WatchEntry {
 }
 
 export const watchHistory: readonly WatchEntry[] = [
-  { titleId: 1002, current: 1510, time: '25:10', d: 42, playId: 'p-1002-2-5', season: '2', episode: '5' },
-  { titleId: 1001, current: 4380, time: '1:13:00', d: 71, playId: 'p-1001', season: null, episode: null },
-  { titleId: 1008, current: 300, time: '05:00', d: 9, playId: 'p-1008-1-1', season: '1', episode: '1' },
-  { titleId: 1004, current: 6010, time: '1:40:10', d: 96, playId: 'p-1004', season: null, episode: null },
+  { titleId: 1002, current: 25, time: '00:25', d: 42, playId: 'p-1002-2-5', season: '2', episode: '5' },
+  { titleId: 1001, current: 43, time: '00:43', d: 72, playId: 'p-1001', season: null, episode: null },
+  { titleId: 1008, current: 5, time: '00:05', d: 8, playId: 'p-1008-1-1', season: '1', episode: '1' },
+  { titleId: 1004, current: 58, time: '00:58', d: 97, playId: 'p-1004', season: null, episode: null },
 ];
