@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './themes/fonts';
+import { prepareConfigurationChain } from './api/services/configuration_chain_once';
 import { AppRoot, configLoading, startGenerations } from './app_starter';
+import { browserSecureStore } from './platform/secure_store/secure_store';
 
 // The download service starts once the first screen is idle, off its critical path.
 function startDownloadsWhenIdle(): void {
@@ -14,7 +16,15 @@ function startDownloadsWhenIdle(): void {
   else setTimeout(start, 0);
 }
 
+// What the splash screen waits for starts now, beside its first frame: the token store's
+// database and, when no usable address is stored, the configuration chain's code.
+function prepareSplash(): void {
+  browserSecureStore.prepare();
+  prepareConfigurationChain().catch((error: unknown) => console.debug(`configuration chain code did not load: ${String(error)}`));
+}
+
 function main(): void {
+  prepareSplash();
   configLoading();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

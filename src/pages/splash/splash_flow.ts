@@ -1,6 +1,6 @@
-import { appUrlKey, LocalStorageCore } from '../../api/local_storage/local_storage_core';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
 import { readSplashData, splashDataProvider } from '../../api/repositories/splash/splash_data_provider';
+import { runConfigurationChainOnce, usableBaseAddressStored } from '../../api/services/configuration_chain_once';
 import { StyleConstants } from '../../constants/style/style_constants';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { showAlertDialog } from '../../platform/dialogs';
@@ -33,6 +33,8 @@ function stackOf(error: unknown): string {
 /** What the splash screen does: make sure of a base address, load the splash data, then open the app or offer the update. */
 export class SplashFlow {
   private disposed = false;
+  // Disposed while its page stays (StrictMode's second mount, a remount): the newer flow goes on in its place.
+  private superseded = false;
   private failedRounds = 0;
   private latestEvent: UpdateEvent | null = null;
 
@@ -40,11 +42,15 @@ export class SplashFlow {
 
   dispose(): void {
     this.disposed = true;
+    this.superseded = this.view.navigator.contains(this.view.routeKey);
   }
 
   async redirectPage(): Promise<void> {
-    if (await this.hasUsableBaseAddress()) await this.getHomeContent();
+    const usable = await usableBaseAddressStored();
+    if (this.superseded) return;
+    if (usable) await this.getHomeContent();
     else await this.getConfig();
+    if (this.superseded) return;
     // The cache's code comes with the pages that show pictures, not with the first screen.
     const { emptyCache } = await import('../../platform/image_cache');
     await emptyCache();
@@ -52,10 +58,9 @@ export class SplashFlow {
 
   async getConfig(): Promise<void> {
     try {
-      // Loaded only when needed: most starts find the address stored and never run it.
-      const { runConfigurationChain } = await import('../../api/services/configuration_chain');
-      await runConfigurationChain();
+      await runConfigurationChainOnce();
     } catch (error) {
+      if (this.superseded) return;
       console.debug(String(error));
       this.replaceWith('/noInternet');
       return;
@@ -93,18 +98,6 @@ export class SplashFlow {
       return;
     }
     void this.getConfig();
-  }
-
-  private async hasUsableBaseAddress(): Promise<boolean> {
-    const storage = new LocalStorageCore();
-    if (!(await storage.exist(appUrlKey))) return false;
-    try {
-      const stored = await storage.read(appUrlKey);
-      return typeof stored === 'string' && stored.includes('/app/3/');
-    } catch {
-      // Not JSON: the chain writes it afresh.
-      return false;
-    }
   }
 
   private isShown(): boolean {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openDB } from 'idb';
@@ -94,17 +95,18 @@ async function sealTokensUnderAnotherKey(token: string): Promise<void> {
   db.close();
 }
 
-function startApp() {
+function startApp({ strict = false } = {}) {
   const container = new ProviderContainer();
   const navigator = new Navigator(generateRoute, '/');
-  render(
+  const tree = (
     <ProviderScope container={container}>
       <NavigatorView navigator={navigator} />
       <DialogHost />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const rendered = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   const route = () => navigator.current.route.settings.name;
-  return { container, navigator, route };
+  return { container, navigator, route, rendered, tree };
 }
 
 async function expectRoute(route: () => string, name: string): Promise<void> {
@@ -188,6 +190,37 @@ describe('the way to a base address', () => {
     const { route } = startApp();
     await expectRoute(route, '/noInternet');
     expect(await storedAppUrl()).toBeNull();
+  });
+});
+
+describe('one chain per start', () => {
+  it('runs the chain once under StrictMode, whose effects run twice', async () => {
+    const { route } = startApp({ strict: true });
+    await expectRoute(route, '/home');
+    expect(await requests()).toEqual([...chainRequests, 'GET /app/3/splash']);
+    await waitFor(() => expect(emptyCache).toHaveBeenCalledTimes(1));
+  });
+
+  it('joins the running chain when the splash is mounted again while it waits', async () => {
+    await fault({ target: 'config-first', delayMs: 300, times: 1 });
+    const { route, rendered, tree } = startApp();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    rendered.unmount();
+    render(tree);
+    await expectRoute(route, '/home');
+    expect(await requests()).toEqual([...chainRequests, 'GET /app/3/splash']);
+    await waitFor(() => expect(emptyCache).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(emptyCache).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed chain once, by its own failure', async () => {
+    await fault({ target: 'config-first', status: 500, body: 'no config today' });
+    const { route } = startApp({ strict: true });
+    await expectRoute(route, '/noInternet');
+    expect(await requests()).toEqual(['POST /config/']);
+    const lines = vi.mocked(console.debug).mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line.includes('no config today'))).toHaveLength(1);
   });
 });
 

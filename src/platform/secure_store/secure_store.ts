@@ -34,6 +34,13 @@ export class IndexedDbSecureStore implements SecureStore {
 
   constructor(private readonly databaseName = DATABASE) {}
 
+  /** Starts opening the database without waiting for it, so the first read finds it open. */
+  prepare(): void {
+    this.open().catch(() => {
+      // The first read meets the same failure and reports it.
+    });
+  }
+
   async read(name: string): Promise<string | null> {
     const db = await this.open();
     const sealed = (await db.get(VALUES, name)) as SealedValue | undefined;
@@ -108,4 +115,4 @@ function withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
   return navigator.locks.request(name, work);
 }
 
-export const browserSecureStore: SecureStore = new IndexedDbSecureStore();
+export const browserSecureStore = new IndexedDbSecureStore();
