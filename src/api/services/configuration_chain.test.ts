@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { temporaryFolder } from '../../platform/temp_files/temp_files';
+import { TempFileError, temporaryFolder } from '../../platform/temp_files/temp_files';
 import { LocalStorageCore, appUrlKey } from '../local_storage/local_storage_core';
 import { chainSettings, type ConfigChainSettings } from './config_chain_settings';
 import { runConfigurationChain, secondAddressFrom } from './configuration_chain';
@@ -47,8 +47,9 @@ describe('runConfigurationChain', () => {
     expect(debugLines()).toEqual(
       expect.arrayContaining([`Zipconfig ${service.url}/config/archive.zip`, `zipContent ${service.url}/`]),
     );
-    const entry = await (await temporaryFolder()).read('out/info.json');
-    expect(JSON.parse(new TextDecoder().decode(entry))).toEqual({ mainAddress: `${service.url}/` });
+    // The decrypted configuration is gone once read.
+    const folder = await temporaryFolder();
+    for (const path of ['info2.zip', 'out/info.json']) await expect(folder.read(path)).rejects.toThrow(TempFileError);
   });
 
   it('sends the second request to exactly the address hidden in the description', async () => {

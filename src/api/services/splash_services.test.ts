@@ -1,5 +1,5 @@
 import { TextReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { temporaryFolder } from '../../platform/temp_files/temp_files';
 import { LocalStorageCore, appUrlKey } from '../local_storage/local_storage_core';
 import { chainSettings } from './config_chain_settings';
@@ -45,23 +45,46 @@ beforeEach(async () => {
 const manageZip = (bytes: Uint8Array) => new SplashServices().manageZip(dataAddress(bytes));
 const storedAddress = () => new LocalStorageCore().read(appUrlKey);
 
+/** What the run wrote to the temporary folder, by path, and what of it is still there. */
+async function watchTemporaryFiles() {
+  const folder = await temporaryFolder();
+  const written = new Map<string, Uint8Array>();
+  const write = folder.write.bind(folder);
+  const spy = vi.spyOn(folder, 'write').mockImplementation(async (path, bytes) => {
+    written.set(path, bytes.slice());
+    await write(path, bytes);
+  });
+  onTestFinished(() => spy.mockRestore());
+  const left = async () => {
+    const found: string[] = [];
+    for (const path of written.keys()) {
+      if (await folder.read(path).then(() => true, () => false)) found.push(path);
+    }
+    return found;
+  };
+  return { written, left };
+}
+
 describe('SplashServices.manageZip', () => {
-  it('writes the first entry into "out" under its bare name and stores the address', async () => {
+  it('writes the first entry into "out" under its bare name, stores the address and removes both files', async () => {
+    const files = await watchTemporaryFiles();
     const bytes = await archive('conf/deep/settings.json', '{"mainAddress":"https://svc.example/"}');
     expect(await manageZip(bytes)).toBe('https://svc.example/');
     expect(await storedAddress()).toBe('https://svc.example/app/3/');
-    const folder = await temporaryFolder();
-    expect(await folder.read('info2.zip')).toEqual(bytes);
-    expect(new TextDecoder().decode(await folder.read('out/settings.json'))).toContain('svc.example');
+    expect([...files.written.keys()]).toEqual(['info2.zip', 'out/settings.json']);
+    expect(files.written.get('info2.zip')).toEqual(bytes);
+    expect(new TextDecoder().decode(files.written.get('out/settings.json'))).toContain('svc.example');
+    expect(await files.left()).toEqual([]);
   });
 
   it.each([
     ['Info-ZIP with traditional encryption', 'info_zip.zip'],
     ['7-Zip with AES-256', 'info_7z_aes.zip'],
   ])('reads an archive made by %s, whose folders come before the file', async (_tool, name) => {
+    const files = await watchTemporaryFiles();
     expect(await manageZip(await toolArchive(name))).toBe('https://svc.example/');
     expect(await storedAddress()).toBe('https://svc.example/app/3/');
-    const written = await (await temporaryFolder()).read('out/info.json');
+    const written = files.written.get('out/info.json');
     expect(JSON.parse(new TextDecoder().decode(written))).toEqual({ mainAddress: 'https://svc.example/' });
   });
 
@@ -83,10 +106,12 @@ describe('SplashServices.manageZip', () => {
     ['no main address', () => archive('info.json', '{"main":"https://svc.example/"}')],
     ['bytes that are not an archive', async () => new TextEncoder().encode('<html>not found</html>')],
     ['an archive over 1 MiB', async () => new Uint8Array((1 << 20) + 1)],
-  ])('yields nothing for %s, logs why and keeps the earlier appURL', async (_case, bytes) => {
+  ])('yields nothing for %s, logs why, keeps the earlier appURL and leaves no file', async (_case, bytes) => {
+    const files = await watchTemporaryFiles();
     expect(await manageZip(await bytes())).toBeNull();
     expect(await storedAddress()).toBe(earlier);
     expect(debug).toHaveBeenCalledTimes(1);
+    expect(await files.left()).toEqual([]);
   });
 });
 

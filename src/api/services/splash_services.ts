@@ -1,6 +1,6 @@
 import { plainHttp } from '../../platform/http';
-import { temporaryFolder } from '../../platform/temp_files/temp_files';
-import { openEncryptedZipFirstEntry } from '../../platform/zip/zip_archive';
+import { temporaryFolder, type TempFolder } from '../../platform/temp_files/temp_files';
+import { openEncryptedZipFirstEntry, type ZipEntryContent } from '../../platform/zip/zip_archive';
 import { LocalStorageCore, appUrlKey } from '../local_storage/local_storage_core';
 import { asJsonObject, requireText } from '../models/json_reader';
 import { chainSettings, type ConfigChainSettings } from './config_chain_settings';
@@ -20,6 +20,15 @@ export function readMainAddress(bytes: Uint8Array): string {
   return mainAddress.endsWith('/') ? mainAddress : `${mainAddress}/`;
 }
 
+// A file that cannot be removed is reported, not raised: the address it gave is still good.
+async function removeTemporaryFile(folder: TempFolder, path: string): Promise<void> {
+  try {
+    await folder.remove(path);
+  } catch (error) {
+    console.debug(`the temporary file ${path} was not removed: ${String(error)}`);
+  }
+}
+
 export class SplashServices {
   constructor(private readonly settings: ConfigChainSettings = chainSettings()) {}
 
@@ -37,13 +46,27 @@ export class SplashServices {
     const folder = await temporaryFolder();
     const reply = await plainHttp.getBytes(address, { timeoutMs: this.settings.timeoutMs, maxBytes: maxArchiveBytes });
     if (reply.status < 200 || reply.status > 299) throw new Error(`the archive request answered ${reply.status}`);
-    await folder.write(archiveFile, reply.body);
-    const entry = await openEncryptedZipFirstEntry(await folder.read(archiveFile), this.settings.configArchivePassword);
-    const entryPath = `${entryFolder}/${entry.fileName}`;
-    await folder.write(entryPath, entry.bytes);
-    const mainAddress = readMainAddress(await folder.read(entryPath));
+    const mainAddress = readMainAddress(await this.unpackEntry(folder, reply.body));
     // Written last, so a failed run leaves the earlier address in place.
     await new LocalStorageCore().save(appUrlKey, mainAddress + apiSuffix);
     return mainAddress;
+  }
+
+  // The decrypted configuration must not stay on the device: each file goes once read, whatever follows.
+  private async unpackEntry(folder: TempFolder, archive: Uint8Array): Promise<Uint8Array> {
+    let entry: ZipEntryContent;
+    try {
+      await folder.write(archiveFile, archive);
+      entry = await openEncryptedZipFirstEntry(await folder.read(archiveFile), this.settings.configArchivePassword);
+    } finally {
+      await removeTemporaryFile(folder, archiveFile);
+    }
+    const entryPath = `${entryFolder}/${entry.fileName}`;
+    try {
+      await folder.write(entryPath, entry.bytes);
+      return await folder.read(entryPath);
+    } finally {
+      await removeTemporaryFile(folder, entryPath);
+    }
   }
 }

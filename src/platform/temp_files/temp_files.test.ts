@@ -20,6 +20,15 @@ describe('temporary folder', () => {
     await expect(folder.write(path, new Uint8Array())).rejects.toThrow(TempFileError);
   });
 
+  it('removes a file, and takes a missing one as removed', async () => {
+    const folder = new MemoryTempFolder();
+    await folder.write('out/info.json', new Uint8Array([1]));
+    await folder.remove('out/info.json');
+    await expect(folder.read('out/info.json')).rejects.toThrow(TempFileError);
+    await expect(folder.remove('out/info.json')).resolves.toBeUndefined();
+    await expect(folder.remove('../x')).rejects.toThrow(TempFileError);
+  });
+
   it('reports a missing file', async () => {
     await expect(new MemoryTempFolder().read('info2.zip')).rejects.toThrow(TempFileError);
   });

@@ -3,6 +3,8 @@ export interface TempFolder {
   /** Replaces the file, creating its folders; resolves once the bytes are stored. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Promise<Uint8Array>;
+  /** Deletes the file; a file that is not there is no failure. */
+  remove(path: string): Promise<void>;
 }
 
 export class TempFileError extends Error {
@@ -35,6 +37,10 @@ export class MemoryTempFolder implements TempFolder {
     if (bytes === undefined) throw new TempFileError(`no temporary file "${path}"`);
     return bytes.slice();
   }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(partsOf(path).join('/'));
+  }
 }
 
 const temporaryRoot = 'tmp';
@@ -59,11 +65,24 @@ export class OpfsTempFolder implements TempFolder {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async remove(path: string): Promise<void> {
+    const parts = partsOf(path);
+    try {
+      await (await this.folder(parts, false)).removeEntry(parts[parts.length - 1]);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  }
+
   private async file(path: string, create: boolean): Promise<FileSystemFileHandle> {
     const parts = partsOf(path);
+    return (await this.folder(parts, create)).getFileHandle(parts[parts.length - 1], { create });
+  }
+
+  private async folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let folder = this.root;
     for (const name of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(name, { create });
-    return folder.getFileHandle(parts[parts.length - 1], { create });
+    return folder;
   }
 }
 
