@@ -292,6 +292,7 @@ describe('ApiBaseCore log', () => {
       otp_code: '551177',
       refresh_token: 'r3fr3sh',
       sec_key: 's3ck3y',
+      mobile: '09351234567',
     };
     opts.headers['X-Api-Token'] = 'h3ad3r';
 

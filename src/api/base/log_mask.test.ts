@@ -25,8 +25,9 @@ const secretNames = [
   'Password',
   'X-Api-Token',
   'API_KEY',
+  'mobile',
 ];
-const plainNames = ['key', 'value', 'email', 'mobile', 'name', 'id', 'page', 'sort', 'type', 'post_id', 'list_id'];
+const plainNames = ['key', 'value', 'email', 'mobile_verify', 'name', 'id', 'page', 'sort', 'type', 'post_id', 'list_id'];
 
 describe('masking by name', () => {
   it.each(secretNames)('masks %s in a query, in JSON text and in a map', (name) => {

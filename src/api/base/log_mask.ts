@@ -1,10 +1,12 @@
-// Nothing secret reaches the console: the session, passwords, captchas, one-time codes and keys.
+// Nothing secret reaches the console: the session, passwords, captchas, one-time codes, keys
+// and the member's mobile number.
 // A name counts as secret by what it contains, so new fields ("otp_code", "new_password2") are covered.
 const secretPart = /pass|token|secret|captcha|code|api_key|sec_/i;
+const secretNames = new Set(['user_id', 'mobile']);
 const mask = '***';
 
 function isSecretKey(key: string): boolean {
-  return secretPart.test(key) || key.toLowerCase() === 'user_id';
+  return secretPart.test(key) || secretNames.has(key.toLowerCase());
 }
 
 // key=value, as in a query or a form body; the value ends where an encoded one cannot go on.
