@@ -42,6 +42,23 @@ function expectNoneHolds(lines: string[], secrets: string[]): void {
   }
 }
 
+/** Every file under the browser's private file system, by its path. */
+function privateFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Folder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    const found: string[] = [];
+    const pending: [string, Folder][] = [['', (await navigator.storage.getDirectory()) as Folder]];
+    for (let next = pending.pop(); next; next = pending.pop()) {
+      const [prefix, folder] = next;
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') pending.push([`${prefix}${name}/`, handle as Folder]);
+        else found.push(`${prefix}${name}`);
+      }
+    }
+    return found;
+  });
+}
+
 test.beforeEach(async () => {
   await sampleControl.reset();
 });
@@ -64,6 +81,13 @@ test.describe('learning the base address', () => {
       await expect(shownRoute(page, '/home')).toBeAttached();
     });
   }
+
+  test('the archive and its unpacked file are gone from the private file system once read', async ({ page }) => {
+    await page.goto('/');
+    await expect(shownRoute(page, '/home')).toBeAttached();
+    const files = await privateFiles(page);
+    expect(files.filter((path) => path.startsWith('tmp/'))).toEqual([]);
+  });
 
   test('a stored base address skips the chain', async ({ page }) => {
     await page.addInitScript((value) => localStorage.setItem('appURL', value), JSON.stringify(baseAddress));
