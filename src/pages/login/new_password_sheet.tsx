@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
+import { PasswordForm } from '../../widgets/password_form';
 import { ZelActionButton } from '../../widgets/zel_action_button';
 import { ZelTextField } from '../../widgets/zel_textfield';
 import { FieldIcon } from './form_link';
@@ -29,7 +30,7 @@ export function NewPasswordSheet({ message, onSubmit }: NewPasswordSheetProps) {
   return (
     <SheetFrame title={texts.newPassword}>
       {shown !== '' ? <div style={{ ...StyleConstants.textCaption, color: semiWhite, textAlign: 'center' }}>{shown}</div> : null}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, margin: '0 -16px' }}>
+      <PasswordForm style={{ display: 'flex', flexDirection: 'column', gap: 20, margin: '0 -16px' }}>
         <ZelTextField
           value={password}
           onChange={setPassword}
@@ -47,7 +48,7 @@ export function NewPasswordSheet({ message, onSubmit }: NewPasswordSheetProps) {
           leftIcon={<FieldIcon name="password" />}
         />
         <ZelActionButton label={texts.confirm} icon="arrow-left" onTap={confirm} />
-      </div>
+      </PasswordForm>
     </SheetFrame>
   );
 }

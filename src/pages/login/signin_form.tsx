@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { PasswordForm } from '../../widgets/password_form';
 import { ZelActionButton } from '../../widgets/zel_action_button';
 import { FormLink } from './form_link';
 import { LoginField } from './login_field';
@@ -20,7 +21,7 @@ export function SigninForm({ fields, setter, smsRecovery, onLogin, onForgotByEma
   const texts = useAppLocalizations();
   const bound = { fields, setter };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-form="signin">
+    <PasswordForm style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-form="signin">
       <LoginField {...bound} name="user" label={LoginTexts.userOrEmail} hint={texts.emailAddress} inputType="emailAddress" icon="atsign" />
       <LoginField {...bound} name="password" label={LoginTexts.password} hint={texts.enterPassword} password icon="atsign" />
       <ZelActionButton label={texts.signInToUserPanel} icon="arrow-left" onTap={onLogin} />
@@ -31,6 +32,6 @@ export function SigninForm({ fields, setter, smsRecovery, onLogin, onForgotByEma
         </div>
         {smsRecovery ? <FormLink icon="mobile" label={LoginTexts.forgotBySms} onTap={onForgotBySms} /> : null}
       </div>
-    </div>
+    </PasswordForm>
   );
 }

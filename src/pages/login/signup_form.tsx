@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { useStateProvider } from '../../platform/state';
 import { selectedGenderProvider } from '../../providers/providers';
 import { SvgImage, imageAsset } from '../../widgets/svg_image';
+import { PasswordForm } from '../../widgets/password_form';
 import { ZelActionButton } from '../../widgets/zel_action_button';
 import { LoginField } from './login_field';
 import { LoginTexts } from './login_texts';
@@ -53,7 +54,7 @@ export function SignupForm({ fields, setter, referral, onSignup }: SignupFormPro
   const texts = useAppLocalizations();
   const bound = { fields, setter };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-form="signup">
+    <PasswordForm style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-form="signup">
       <LoginField {...bound} name="name" label={texts.displayName} hint={texts.enterYourName} icon="face" />
       <LoginField {...bound} name="username" label={texts.userName} hint={texts.userName} icon="atsign" />
       <LoginField {...bound} name="user" label={texts.emailAddress} hint={texts.emailAddress} inputType="emailAddress" icon="atsign" />
@@ -71,6 +72,6 @@ export function SignupForm({ fields, setter, referral, onSignup }: SignupFormPro
       <LoginField {...bound} name="password" label={LoginTexts.password} hint={texts.enterPassword} password icon="password" />
       <LoginField {...bound} name="passwordRepeat" label={LoginTexts.passwordRepeat} hint={texts.enterPasswordAgain} password icon="password" />
       <ZelActionButton label={texts.createAccount} icon="arrow-left" onTap={onSignup} />
-    </div>
+    </PasswordForm>
   );
 }

@@ -9,6 +9,7 @@ import { useContainer, useStateProvider } from '../../../platform/state';
 import { selectedEditProfileDepartmentProvider, selectedEditProfileGenderProvider } from '../../../providers/providers';
 import { EditProfileTextField } from '../../../widgets/edit_profile_textfield';
 import { imageAsset, SvgImage } from '../../../widgets/svg_image';
+import { PasswordForm } from '../../../widgets/password_form';
 import { ZelActionButton } from '../../../widgets/zel_action_button';
 import { NoInternetPage } from '../../error/no_internet_page';
 import { useSingleFlight } from '../../single/use_single_flight';
@@ -143,7 +144,7 @@ function ChangePassword({ fields, onChange, onSubmit }: {
   const texts = useAppLocalizations();
   const icon = imageAsset('change-password');
   return (
-    <div data-password-form style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+    <PasswordForm data-password-form style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
       <SvgImage asset={imageAsset('change_password')} size={120} color="#FF437E" style={{ alignSelf: 'center' }} />
       <EditProfileTextField value={fields.current} onChange={(current) => onChange({ current })} icon={icon} hintText={texts.currentPassword} enabled obscureText />
       <EditProfileTextField value={fields.next} onChange={(next) => onChange({ next })} icon={icon} hintText={texts.newPassword} enabled obscureText />
@@ -156,7 +157,7 @@ function ChangePassword({ fields, onChange, onSubmit }: {
         obscureText
       />
       <ZelActionButton label={texts.changePassword} icon="arrow-left" onTap={onSubmit} />
-    </div>
+    </PasswordForm>
   );
 }
 
