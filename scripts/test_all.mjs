@@ -34,6 +34,7 @@ function readJson(path) {
 
 check('lint', 'npx', ['eslint', '.']);
 check('type check', 'npm', ['run', '--silent', 'typecheck']);
+check('start script', 'node', ['--test', 'scripts/start.test.mjs']);
 
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]);
 const unit = readJson(`${reports}/unit.json`);
