@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { encodeSecondAddress } from '../sample-service/config_chain';
 import { sampleControl, sampleServiceUrl, type Fault, type LoggedRequest } from './support/sample_control';
 import { plantSecret } from './support/leak_watch';
+import { temporaryFiles } from './support/private_files';
 import { seedSession, storedTokens } from './support/session';
 import { recordSnacks, shownRoute } from './support/title_pages';
 
@@ -42,23 +43,6 @@ function expectNoneHolds(lines: string[], secrets: string[]): void {
   }
 }
 
-/** Every file under the browser's private file system, by its path. */
-function privateFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    type Folder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
-    const found: string[] = [];
-    const pending: [string, Folder][] = [['', (await navigator.storage.getDirectory()) as Folder]];
-    for (let next = pending.pop(); next; next = pending.pop()) {
-      const [prefix, folder] = next;
-      for await (const [name, handle] of folder.entries()) {
-        if (handle.kind === 'directory') pending.push([`${prefix}${name}/`, handle as Folder]);
-        else found.push(`${prefix}${name}`);
-      }
-    }
-    return found;
-  });
-}
-
 test.beforeEach(async () => {
   await sampleControl.reset();
 });
@@ -85,8 +69,7 @@ test.describe('learning the base address', () => {
   test('the archive and its unpacked file are gone from the private file system once read', async ({ page }) => {
     await page.goto('/');
     await expect(shownRoute(page, '/home')).toBeAttached();
-    const files = await privateFiles(page);
-    expect(files.filter((path) => path.startsWith('tmp/'))).toEqual([]);
+    expect(await temporaryFiles(page)).toEqual([]);
   });
 
   test('a stored base address skips the chain', async ({ page }) => {
