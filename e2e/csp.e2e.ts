@@ -2,12 +2,11 @@
 // a member signs in through the form, opens a film from the home tab and watches it,
 // and the browser reports no violation on the way.
 import { accounts } from '../sample-service/seed/accounts';
-import { shownCaptcha } from './support/auth_codes';
-import { plantSecret } from './support/leak_watch';
 import { watchMedia } from './support/media';
 import { readmePolicy, servePolicyApp, type PolicyApp } from './support/policy_app';
 import { sampleServiceUrl } from './support/sample_control';
 import { shootSettled } from './support/screens';
+import { submitSignInForm } from './support/sign_in_form';
 import { expect, test, type Page } from './support/test';
 import { shownRoute } from './support/title_pages';
 import { shownMedia } from './journeys/player_media';
@@ -40,7 +39,6 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 test('under the README policy a member signs in, opens a film from the home tab and it plays', async ({ page, sampleServiceOrigin }, testInfo) => {
   test.setTimeout(120_000);
-  plantSecret(member.password);
   const violations = await watchViolations(page);
   await watchMedia(page);
 
@@ -50,17 +48,11 @@ test('under the README policy a member signs in, opens a film from the home tab 
     expect((await iconLoaded).status()).toBe(200);
     await expect(shownRoute(page, '/home')).toBeVisible();
     await page.getByRole('tab').nth(3).click();
-    await page.getByLabel('نام کاربری یا پست الکترونیک').fill(member.username);
-    await page.getByLabel('رمز عبور').fill(member.password);
     // Browsers expect a password field inside a form.
-    expect(await page.locator('input[type="password"]').evaluateAll((fields) => fields.map((field) => field.closest('form') !== null))).toEqual([true]);
-    await page.getByRole('button', { name: 'ورود به پنل کاربری' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.locator('img')).toBeVisible();
-    const captcha = await shownCaptcha(sampleServiceOrigin);
-    plantSecret(captcha);
-    await dialog.getByLabel('کد کپجا').fill(captcha);
-    await dialog.getByRole('button', { name: 'ادامه' }).click();
+    const fields = page.locator('input[type="password"]');
+    await expect(fields).toHaveCount(1);
+    expect(await fields.evaluateAll((found) => found.map((field) => field.closest('form') !== null))).toEqual([true]);
+    await submitSignInForm(page, sampleServiceOrigin, member);
     await expect(page.locator('[data-dashboard] [data-subscription="active"]')).toBeVisible();
   });
 

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { answers } from './answers.mjs';
 
 const servicePort = process.env.SAMPLE_SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -60,16 +61,6 @@ function stop(code) {
     for (const child of children) stopGroup(child, 'SIGKILL');
     process.exit(code);
   });
-}
-
-async function answers(url) {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
-    await response.body?.cancel();
-    return response.ok;
-  } catch {
-    return false;
-  }
 }
 
 async function waitUntilReady() {

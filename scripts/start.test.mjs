@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
+import { answers } from './answers.mjs';
 
 // Ports of their own, apart from a running `npm start` and from the end-to-end servers.
 const basePort = 5900 + Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -42,16 +43,6 @@ function isAlive(pid) {
   try {
     process.kill(pid, 0);
     return parentOf(pid) !== null && !readFileSync(`/proc/${pid}/stat`, 'utf8').includes(') Z ');
-  } catch {
-    return false;
-  }
-}
-
-async function answers(url) {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
-    await response.body?.cancel();
-    return response.ok;
   } catch {
     return false;
   }
