@@ -43,10 +43,11 @@ export class SplashServices {
   }
 
   private async fetchMainAddress(address: string): Promise<string> {
-    const folder = await temporaryFolder();
+    // The folder opens while the archive downloads; it never fails (it falls back to memory).
+    const folder = temporaryFolder();
     const reply = await plainHttp.getBytes(address, { timeoutMs: this.settings.timeoutMs, maxBytes: maxArchiveBytes });
     if (reply.status < 200 || reply.status > 299) throw new Error(`the archive request answered ${reply.status}`);
-    const mainAddress = readMainAddress(await this.unpackEntry(folder, reply.body));
+    const mainAddress = readMainAddress(await this.unpackEntry(await folder, reply.body));
     // Written last, so a failed run leaves the earlier address in place.
     await new LocalStorageCore().save(appUrlKey, mainAddress + apiSuffix);
     return mainAddress;
