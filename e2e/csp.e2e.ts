@@ -40,10 +40,14 @@ async function watchViolations(page: Page): Promise<string[]> {
 test('under the README policy a member signs in, opens a film from the home tab and it plays', async ({ page, sampleServiceOrigin }, testInfo) => {
   test.setTimeout(120_000);
   const violations = await watchViolations(page);
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404 && response.url().startsWith(app.url)) missing.push(response.url());
+  });
   await watchMedia(page);
 
   await test.step('the start and the sign-in through the form and its captcha', async () => {
-    const iconLoaded = page.waitForResponse((response) => /\.png$/.test(new URL(response.url()).pathname));
+    const iconLoaded = page.waitForResponse((response) => /\.png$/.test(new URL(response.url()).pathname), { timeout: 10_000 });
     await page.goto(`${app.url}/`);
     expect((await iconLoaded).status()).toBe(200);
     await expect(shownRoute(page, '/home')).toBeVisible();
@@ -83,4 +87,5 @@ test('under the README policy a member signs in, opens a film from the home tab 
 
   expect(violations).toEqual([]);
   expect(app.reports).toEqual([]);
+  expect(missing, 'files of the app it asked for and did not get').toEqual([]);
 });
