@@ -94,6 +94,8 @@ test.describe('recovery by SMS', () => {
   }, testInfo) => {
     const newPassword = 'sms pass 1';
     plantSecret(newPassword);
+    // The mobile number goes out in three requests and never shows in the console.
+    plantSecret(sample.mobile);
     await openSigninTab(page);
     await page.getByRole('button', { name: 'فراموشی رمز عبور با پیامک' }).click();
     await expect(shownRoute(page, '/forgot-sms')).toBeVisible();
