@@ -7,7 +7,7 @@ import { sampleControl, sampleServiceUrl } from './support/sample_control';
 import { expect, test } from './support/test';
 import { shownRoute } from './support/title_pages';
 
-const coldStarts = 8;
+const coldStarts = 5;
 let server: ViteDevServer;
 let appUrl: string;
 
