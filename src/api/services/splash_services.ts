@@ -1,6 +1,6 @@
 import { plainHttp } from '../../platform/http';
 import { temporaryFolder, type TempFolder } from '../../platform/temp_files/temp_files';
-import { openEncryptedZipFirstEntry, type ZipEntryContent } from '../../platform/zip/zip_archive';
+import { openEncryptedZipFirstEntry } from '../../platform/zip/zip_archive';
 import { LocalStorageCore, appUrlKey } from '../local_storage/local_storage_core';
 import { asJsonObject, requireText } from '../models/json_reader';
 import { chainSettings, type ConfigChainSettings } from './config_chain_settings';
@@ -29,6 +29,26 @@ async function removeTemporaryFile(folder: TempFolder, path: string): Promise<vo
   }
 }
 
+interface PassedFile {
+  readonly bytes: Uint8Array;
+  /** Settles once the file is gone. */
+  readonly removed: Promise<void>;
+}
+
+// The decrypted configuration must not stay on the device: the file is written, read back
+// and removed at once, while the run goes on with the bytes read.
+async function passThroughFile(folder: TempFolder, path: string, bytes: Uint8Array): Promise<PassedFile> {
+  let read: Uint8Array;
+  try {
+    await folder.write(path, bytes);
+    read = await folder.read(path);
+  } catch (error) {
+    await removeTemporaryFile(folder, path);
+    throw error;
+  }
+  return { bytes: read, removed: removeTemporaryFile(folder, path) };
+}
+
 export class SplashServices {
   constructor(private readonly settings: ConfigChainSettings = chainSettings()) {}
 
@@ -47,27 +67,17 @@ export class SplashServices {
     const folder = temporaryFolder();
     const reply = await plainHttp.getBytes(address, { timeoutMs: this.settings.timeoutMs, maxBytes: maxArchiveBytes });
     if (reply.status < 200 || reply.status > 299) throw new Error(`the archive request answered ${reply.status}`);
-    const mainAddress = readMainAddress(await this.unpackEntry(await folder, reply.body));
-    // Written last, so a failed run leaves the earlier address in place.
-    await new LocalStorageCore().save(appUrlKey, mainAddress + apiSuffix);
-    return mainAddress;
-  }
-
-  // The decrypted configuration must not stay on the device: each file goes once read, whatever follows.
-  private async unpackEntry(folder: TempFolder, archive: Uint8Array): Promise<Uint8Array> {
-    let entry: ZipEntryContent;
+    const archive = await passThroughFile(await folder, archiveFile, reply.body);
+    let unpacked: PassedFile | null = null;
     try {
-      await folder.write(archiveFile, archive);
-      entry = await openEncryptedZipFirstEntry(await folder.read(archiveFile), this.settings.configArchivePassword);
+      const entry = await openEncryptedZipFirstEntry(archive.bytes, this.settings.configArchivePassword);
+      unpacked = await passThroughFile(await folder, `${entryFolder}/${entry.fileName}`, entry.bytes);
+      const mainAddress = readMainAddress(unpacked.bytes);
+      // Written last, so a failed run leaves the earlier address in place.
+      await new LocalStorageCore().save(appUrlKey, mainAddress + apiSuffix);
+      return mainAddress;
     } finally {
-      await removeTemporaryFile(folder, archiveFile);
-    }
-    const entryPath = `${entryFolder}/${entry.fileName}`;
-    try {
-      await folder.write(entryPath, entry.bytes);
-      return await folder.read(entryPath);
-    } finally {
-      await removeTemporaryFile(folder, entryPath);
+      await Promise.all([archive.removed, unpacked?.removed]);
     }
   }
 }
