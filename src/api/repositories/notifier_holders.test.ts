@@ -58,7 +58,7 @@ const asFamily = <K>(family: unknown) => family as Family<K, AnyList>;
 
 const holders: HolderCase[] = [
   holder('seenNotifierProvider', asFamily<string>(seenNotifierProvider), () => '', 'user_view'),
-  holder('watchlistNotifierProvider', asFamily(watchlistNotifierProvider), () => ({ type: '' }), 'user_marks'),
+  holder('watchlistNotifierProvider', asFamily(watchlistNotifierProvider), () => ({ type: '' }), 'user_marks', true),
   holder('topsNotifierProvider', asFamily<string>(topsNotifierProvider), () => 'imdb250', 'top'),
   holder('searchNotifierProvider', asFamily<string>(searchNotifierProvider), () => 'a', 'search'),
   holder('complexSearchNotifierProvider', asFamily(complexSearchNotifierProvider), () => ({ genre: '1' }), 'search', true),

@@ -16,7 +16,7 @@ import { TitlesWithAction } from '../collection/titles_with_action';
 import { TitledAppBar } from '../collection/titled_app_bar';
 import { confirmDelete } from '../seen/delete_confirmation';
 import { showRegionSheet, type Region } from '../seen/region_sheet';
-import { initialWatchlistQuery, nextWatchlistQuery } from './watchlist_query';
+import { nextWatchlistQuery, openingWatchlistQuery } from './watchlist_query';
 
 // The region button keeps this label whatever region is chosen.
 const chooseKind = 'انتخاب نوع';
@@ -44,7 +44,7 @@ export function PrivateWatchlistPage() {
   const container = useContainer();
   const type = useWatch(selectedWatchlistTypeProvider);
   const [region, setRegion] = useState<Region>('');
-  const [stored, setStored] = useState(initialWatchlistQuery);
+  const [stored, setStored] = useState(openingWatchlistQuery);
   const query = nextWatchlistQuery(stored, type, region);
   if (query !== stored) setStored(query);
   const member = watchlistNotifierProvider.member(query.map);

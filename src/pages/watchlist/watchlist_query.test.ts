@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { initialWatchlistQuery, nextWatchlistQuery } from './watchlist_query';
+import { nextWatchlistQuery, openingWatchlistQuery } from './watchlist_query';
+
+const initialWatchlistQuery = openingWatchlistQuery();
 
 describe('nextWatchlistQuery', () => {
+  it('starts each opening from an empty map of its own', () => {
+    const first = openingWatchlistQuery();
+    const again = openingWatchlistQuery();
+    expect(again.map).toEqual({});
+    expect(again.map).not.toBe(first.map);
+  });
+
   it('keeps the empty map of the start while nothing is chosen', () => {
     const query = nextWatchlistQuery(initialWatchlistQuery, '', '');
     expect(query).toBe(initialWatchlistQuery);

@@ -8,8 +8,14 @@ export interface WatchlistQuery {
   readonly map: QueryKey;
 }
 
-/** At the page's start: nothing chosen, and an empty map, so the first request sends no filter fields. */
-export const initialWatchlistQuery: WatchlistQuery = { type: '', region: '', map: {} };
+/**
+ * At an opening's start: nothing chosen, and an empty map, so the first request sends
+ * no filter fields. A map of its own for each opening names a notifier of its own,
+ * which asks page 1 afresh.
+ */
+export function openingWatchlistQuery(): WatchlistQuery {
+  return { type: '', region: '', map: {} };
+}
 
 export function watchlistQueryMap(type: string, region: Region): QueryKey {
   return {

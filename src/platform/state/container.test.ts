@@ -495,3 +495,54 @@ describe('a member nobody watches yet', () => {
     expect(container.has(provider)).toBe(false);
   });
 });
+
+describe('work a notifier starts once it is watched', () => {
+  // Counts the loads it starts; a render that reads it and is thrown away must start none.
+  class Loader extends Notifier<string> {
+    static started = 0;
+    build() {
+      return 'idle';
+    }
+    override onWatched() {
+      Loader.started++;
+      this.state = 'loading';
+    }
+  }
+
+  it.each([
+    ['a listener', (container: ProviderContainer, loader: ReturnType<typeof loaderProvider>) => container.listen(loader, () => {})],
+    [
+      'a dependent',
+      (container: ProviderContainer, loader: ReturnType<typeof loaderProvider>) =>
+        container.listen(valueProvider((ref) => ref.watch(loader)), () => {}),
+    ],
+  ])('does not start for a read, and starts once for the first watch by %s', (_case, watch) => {
+    Loader.started = 0;
+    const container = new ProviderContainer();
+    const loader = loaderProvider();
+    expect(container.read(loader)).toBe('idle');
+    container.notifier(loader);
+    expect(Loader.started).toBe(0);
+    watch(container, loader);
+    watch(container, loader);
+    expect(Loader.started).toBe(1);
+    expect(container.read(loader)).toBe('loading');
+  });
+
+  it('starts again at once when a watched member is invalidated, and not for an unwatched one', () => {
+    Loader.started = 0;
+    const container = new ProviderContainer();
+    const watched = loaderProvider();
+    const unwatched = loaderProvider();
+    container.listen(watched, () => {});
+    container.read(unwatched);
+    container.invalidate(watched);
+    container.invalidate(unwatched);
+    container.read(unwatched);
+    expect(Loader.started).toBe(2);
+  });
+
+  function loaderProvider() {
+    return notifierProvider(() => new Loader());
+  }
+});

@@ -17,6 +17,8 @@ class Build {
   alive = true;
   /** Callers waiting for this build's result; its requests are not aborted while there are any. */
   waiters = 0;
+  /** Its notifier has been told it is watched. */
+  watchStarted = false;
   readonly abort = new AbortController();
   readonly disposers: Array<() => void> = [];
   readonly dependencies = new Set<Element>();
@@ -152,7 +154,16 @@ class Element {
     this.current = new Build();
     this.dirty = false;
     this.value = this.build(previous);
+    if (this.watched) this.startWatched();
     return !Object.is(previous, this.value);
+  }
+
+  /** Tells the current build's notifier, once, that it is watched. */
+  startWatched(): void {
+    const build = this.current;
+    if (this.notifier === null || build.watchStarted || !build.alive) return;
+    build.watchStarted = true;
+    this.notifier.onWatched();
   }
 
   tearDown(): void {
@@ -198,6 +209,7 @@ export class ProviderContainer {
     const subscription = () => listener();
     element.listeners.add(subscription);
     element.everWatched = true;
+    element.startWatched();
     return () => {
       if (!element.listeners.delete(subscription)) return;
       this.scheduleSweep(element);
@@ -292,6 +304,7 @@ export class ProviderContainer {
     build.dependencies.add(dependency);
     dependency.dependents.add(dependent);
     dependency.everWatched = true;
+    dependency.startWatched();
   }
 
   /**

@@ -11,6 +11,13 @@ export abstract class Notifier<S> {
 
   abstract build(): S;
 
+  /**
+   * Runs once per build, when its member is first watched (by a listener or a
+   * dependent). Work with effects elsewhere, such as a request, starts here: a
+   * render that reads the member and is then thrown away never gets this far.
+   */
+  onWatched(): void {}
+
   protected get ref(): Ref {
     if (!this.attachedRef) throw new Error('notifier used before it was attached to a container');
     return this.attachedRef;

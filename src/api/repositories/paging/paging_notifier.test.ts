@@ -337,6 +337,34 @@ describe('every paged list', () => {
     expect(await ctx.service.bodies(row.action)).toEqual([row.sends(1)]);
   });
 
+  it.each(cases)('$name asks nothing while only read, as by a render thrown away, and page 1 once watched', async (row) => {
+    const container = new ProviderContainer();
+    const provider = row.open();
+    expect(container.read(provider)).toEqual({ kind: 'loading' });
+    container.notifier(provider);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await ctx.service.bodies(row.action)).toEqual([]);
+    expect(loadingOverlay.isShown).toBe(false);
+    container.listen(provider, () => {});
+    container.listen(provider, () => {});
+    dataOf(await settled(container, provider));
+    expect(await ctx.service.bodies(row.action)).toEqual([row.sends(1)]);
+  });
+
+  it.each(cases)('$name invalidated while its first page is in flight ends with one further request', async (row) => {
+    await ctx.service.serve(row.action, reply(row, 1, 2), 150);
+    const container = new ProviderContainer();
+    const provider = row.open();
+    container.listen(provider, () => {});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    container.invalidate(provider);
+    dataOf(await settled(container, provider));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await ctx.service.bodies(row.action)).toEqual([row.sends(1), row.sends(1)]);
+    expect(container.read(provider).kind).toBe('data');
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+
   it.each(cases)('$name publishes "$failure" when the first page has no reply', async (row) => {
     await ctx.service.fault({ target: row.action, status: 503, times: 1 });
     const { first } = await openList(row, undefined);

@@ -79,6 +79,8 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
   protected readonly accumulated: E[] = [];
   private _hasMore = true;
   private lastModel: M | null = null;
+  /** A fetch was asked for, by the first watch or directly. */
+  private asked = false;
 
   constructor(private readonly list: PagingList<E, M>) {
     super();
@@ -89,12 +91,17 @@ export class PagingNotifier<E, M> extends Notifier<AsyncValue<M>> {
   }
 
   build(): AsyncValue<M> {
-    void this.fetchPage();
     return AsyncValue.loading();
+  }
+
+  // The first page is asked once the list is watched, so a render thrown away asks nothing.
+  override onWatched(): void {
+    if (!this.asked) void this.fetchPage();
   }
 
   /** Loads the next page: the one after the last loaded, or the one that failed; never raises. */
   async fetchPage(): Promise<PageResult> {
+    this.asked = true;
     const trace = this.list.trace;
     trace?.({ kind: 'fetch', page: this.pageToAsk, loading: this.isLoadingMore, hasMore: this._hasMore });
     if (this.isLoadingMore) {

@@ -34,5 +34,6 @@ export class WatchlistNotifier extends PagingNotifier<UserMarksListElement, User
 
 export const watchlistNotifierProvider = notifierProviderFamily<QueryKey, WatchlistNotifier, AsyncValue<UserMarksDataModel>>(
   (query) => new WatchlistNotifier(query),
-  { keyedBy: 'identity', name: 'watchlistNotifierProvider' },
+  // Each opening of the page keys its own notifier, never found again once the page is gone.
+  { keyedBy: 'identity', autoDispose: true, name: 'watchlistNotifierProvider' },
 );
