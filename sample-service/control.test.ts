@@ -69,6 +69,12 @@ describe('fault injection', () => {
     await expect(readArchiveEntries(walk.archiveBytes, '#kr7p')).rejects.toThrow();
   });
 
+  it('cuts an action\'s connection before any reply with a drop at byte 0, once', async () => {
+    await control('fault', { target: 'splash', dropAfterBytes: 0, times: 1 });
+    await expect(splash()).rejects.toThrow();
+    expect((await splash()).status).toBe(200);
+  });
+
   it('delays the reply before any header, then answers normally', async () => {
     await control('fault', { target: 'splash', delayMs: 300, times: 1 });
     const started = Date.now();

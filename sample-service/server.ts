@@ -51,7 +51,7 @@ const MAX_BODY_BYTES = 1 << 20;
 class BodyTooLarge extends Error {}
 
 /** A reply written at once, or a file streamed, shaped by a test-mode fault. */
-type Outcome = { reply: Reply } | { file: FilePlan; shape: ByteShape } | { link: LinkReply };
+type Outcome = { reply: Reply } | { file: FilePlan; shape: ByteShape } | { link: LinkReply } | { dropped: true };
 
 const FILE_METHODS = 'GET, HEAD, OPTIONS';
 const STARTED_AT = new Date();
@@ -210,6 +210,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (fault !== null && fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal: shutdown.signal });
     const replacement = fault === null ? null : replacementReply(fault);
     if (replacement !== null) return { reply: replacement };
+    // An action whose connection is cut before any reply, as a network that drops it.
+    if (fault !== null && fault.dropAfterBytes !== null && path.startsWith(ACTION_PREFIX)) return { dropped: true };
 
     const file = await fileOutcome(req, path, query, fault ?? UNSHAPED);
     if (file !== null) return file;
@@ -222,7 +224,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const outcome = await handle(req);
-      if ('file' in outcome) await sendFile(res, outcome.file, outcome.shape, shutdown.signal);
+      if ('dropped' in outcome) res.destroy();
+      else if ('file' in outcome) await sendFile(res, outcome.file, outcome.shape, shutdown.signal);
       else if ('link' in outcome) writeLinkReply(res, outcome.link);
       else writeReply(res, outcome.reply);
     } catch (error) {

@@ -22,6 +22,8 @@ export interface Fault {
   delayMs?: number;
   body?: unknown;
   times?: number;
+  /** 0 cuts an action's connection before any reply. */
+  dropAfterBytes?: number;
 }
 
 export interface LoggedRequest {

@@ -6,8 +6,8 @@ import type { ItemSelection } from '../widgets/item_selection';
 
 type Send = (body: { key: string; value: number }) => ReturnType<typeof postAuthAction>;
 
-// Settings go out in the background, without the loading overlay.
-const sendToServer: Send = (body) => postAuthAction('user_player_submit', body, undefined, false);
+// Settings go out in the background: no overlay, and no snack bar for a failed send.
+const sendToServer: Send = (body) => postAuthAction('user_player_submit', body, undefined, { background: true });
 
 /**
  * Sends playback settings to the server's copy, one request at a time. A setting

@@ -2,10 +2,11 @@ import { HttpClient, HttpFailure, joinUrl, type HttpOptions, type HttpResponse, 
 import { loadingOverlay } from '../../platform/loading_overlay/loading_overlay';
 import { JwtTokenHelper } from '../auth/jwt_token_helper';
 import { LocalStorageCore, appUrlKey, userIdKey } from '../local_storage/local_storage_core';
-import { handleFailure } from './failure_handler';
+import { handleFailure, screenNotice, type FailureNotice } from './failure_handler';
 import { maskText, maskValue } from './log_mask';
 
-export { onSessionLost } from './failure_handler';
+export { backgroundNotice, onSessionLost, screenNotice } from './failure_handler';
+export type { FailureNotice } from './failure_handler';
 export type { HttpResponse } from '../../platform/http';
 
 /**
@@ -81,23 +82,23 @@ export class ApiBaseCore {
     return new ApiBaseCore(client);
   }
 
-  /** Shows what the user should see of a failed request and removes a rejected session. */
-  static handleError(failure: HttpFailure): Promise<void> {
-    return handleFailure(failure);
+  /** Shows what the user should see of a failed request, as `notice` says, and removes a rejected session. */
+  static handleError(failure: HttpFailure, notice: FailureNotice = screenNotice): Promise<void> {
+    return handleFailure(failure, notice);
   }
 
   /** An aborted request gives null and shows nothing, like a cancel. */
-  getHTTP(action: string, signal?: AbortSignal): Promise<HttpResponse | null> {
-    return this.settle(this.baseAPI.get(action, signal));
+  getHTTP(action: string, signal?: AbortSignal, notice?: FailureNotice): Promise<HttpResponse | null> {
+    return this.settle(this.baseAPI.get(action, signal), notice);
   }
 
   /** `body` travels as a JSON object. */
-  postHTTP(action: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<HttpResponse | null> {
-    return this.settle(this.baseAPI.post(action, body, signal));
+  postHTTP(action: string, body: Record<string, unknown>, signal?: AbortSignal, notice?: FailureNotice): Promise<HttpResponse | null> {
+    return this.settle(this.baseAPI.post(action, body, signal), notice);
   }
 
   // Callers show the overlay before they call; the client hides it when the request ends.
-  private async settle(reply: Promise<HttpResponse>): Promise<HttpResponse | null> {
+  private async settle(reply: Promise<HttpResponse>, notice?: FailureNotice): Promise<HttpResponse | null> {
     try {
       const response = await reply;
       loadingOverlay.dismiss();
@@ -105,7 +106,7 @@ export class ApiBaseCore {
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       loadingOverlay.dismiss();
-      ApiBaseCore.handleError(error).catch(reportDetached);
+      ApiBaseCore.handleError(error, notice).catch(reportDetached);
       return null;
     }
   }

@@ -8,6 +8,7 @@ import {
 } from '../../exceptions/api';
 import type { HttpFailure, HttpResponse } from '../../platform/http';
 import { scaffoldMessenger } from '../../platform/snack_host/snack_host';
+import { SnackMixin } from '../../mixins/snack_mixin';
 import { JwtTokenHelper } from '../auth/jwt_token_helper';
 import { LocalStorageCore } from '../local_storage/local_storage_core';
 import { maskText } from './log_mask';
@@ -51,11 +52,44 @@ async function removeSession(): Promise<void> {
   }
 }
 
+/**
+ * Who hears of a failed request. A screen's own load shows its own error state: only
+ * a time-out and a status 400 get snack bars. A person's tap gets a snack bar for
+ * every failure, `text` where the failure has none of its own. A send in the
+ * background gets none, whatever happens.
+ */
+export type FailureNotice =
+  | { readonly to: 'screen' }
+  | { readonly to: 'tap'; readonly text: string }
+  | { readonly to: 'nobody' };
+
+export const screenNotice: FailureNotice = { to: 'screen' };
+export const backgroundNotice: FailureNotice = { to: 'nobody' };
+
+function ownText(failure: HttpFailure): string | null {
+  switch (failure.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return noInternetText;
+    case 'badResponse':
+      return failure.response?.status === 400 ? signInFirstText : null;
+    default:
+      return null;
+  }
+}
+
+function tell(failure: HttpFailure, notice: FailureNotice): void {
+  if (notice.to === 'nobody') return;
+  const own = ownText(failure);
+  if (own !== null) showSnack(own);
+  else if (notice.to === 'tap') SnackMixin.showError(notice.text);
+}
+
 async function handleStatus(response: HttpResponse | null): Promise<void> {
   if (response === null) throw new BadRequestException();
   switch (response.status) {
     case 400:
-      showSnack(signInFirstText);
       throw new BadRequestException();
     case 401:
       await removeSession();
@@ -70,17 +104,16 @@ async function handleStatus(response: HttpResponse | null): Promise<void> {
 }
 
 // Everything up to the first wait (the snack bars) happens before the caller gets null.
-export async function handleFailure(failure: HttpFailure): Promise<void> {
+export async function handleFailure(failure: HttpFailure, notice: FailureNotice = screenNotice): Promise<void> {
+  if (failure.kind === 'cancel') return;
+  tell(failure, notice);
   switch (failure.kind) {
     case 'connectTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      showSnack(noInternetText);
       throw new NoInternetConnectionException();
     case 'badResponse':
       return handleStatus(failure.response);
-    case 'cancel':
-      return;
     case 'badCertificate':
     case 'connectionError':
     case 'unknown':

@@ -1,4 +1,4 @@
-import { ApiBaseCore } from '../base/api_core';
+import { ApiBaseCore, backgroundNotice, type FailureNotice } from '../base/api_core';
 import { isJsonObject, type JsonObject } from '../models/json_reader';
 import {
   futureProvider,
@@ -32,12 +32,23 @@ export function keptDataProvider<T>(load: (signal: AbortSignal) => Promise<T>, n
 
 /**
  * Sends one action, a GET without `body`, and yields the decoded reply body, or null
- * when no reply came (an aborted request included).
+ * when no reply came (an aborted request included). A failure is told as a screen's
+ * load tells it unless `notice` says otherwise.
  */
-export async function sendAction(action: string, body?: Record<string, unknown>, signal?: AbortSignal): Promise<unknown> {
+export async function sendAction(
+  action: string,
+  body?: Record<string, unknown>,
+  signal?: AbortSignal,
+  notice?: FailureNotice,
+): Promise<unknown> {
   const api = await ApiBaseCore.create();
-  const reply = body === undefined ? await api.getHTTP(action, signal) : await api.postHTTP(action, body, signal);
+  const reply = body === undefined ? await api.getHTTP(action, signal, notice) : await api.postHTTP(action, body, signal, notice);
   return reply === null ? null : reply.data;
+}
+
+/** Sends one action that nobody waits for, such as a report of the position: no failure shows a snack bar. */
+export function sendInBackground(action: string, body: Record<string, unknown>): Promise<unknown> {
+  return sendAction(action, body, undefined, backgroundNotice);
 }
 
 /** The model of a reply whose body is a JSON object; anything else is the provider's failure. */

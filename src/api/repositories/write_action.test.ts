@@ -43,7 +43,7 @@ describe('watch list removal', () => {
   it.each([
     ['the service refuses', { stat: 'error', error_message: 'عنوان مورد نظر پیدا نشد' }, 'عنوان مورد نظر پیدا نشد'],
     ['the title came back marked', { stat: 'ok', mark: true }, null],
-    ['no reply came', null, null],
+    ['no reply came', null, 'خطای سرور! مجدد امتحان نمایید'],
   ])('keeps the list when %s', async (_case, body, message) => {
     const { notifier, current } = await open(watchlistNotifierProvider.member({}));
     const before = current().list.map((title) => title.id);
@@ -78,7 +78,7 @@ describe('seen list removal', () => {
     const before = current().list.length;
     const shown = snacks();
     const result = await notifier.deleteItem('p-none', '1');
-    expect(result).toEqual({ ok: false, message: 'این مورد در تاریخچه تماشا نیست' });
+    expect(result).toEqual({ ok: false, message: 'این مورد در تاریخچه تماشا نیست', told: false });
     expect(current().list).toHaveLength(before);
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: 'این مورد در تاریخچه تماشا نیست' }));
   });
@@ -125,13 +125,13 @@ describe('the titles of an own list', () => {
 describe('a write counts only with stat "ok"', () => {
   it.each([
     ['"ok"', { stat: 'ok', id: 3 }, { ok: true, reply: { stat: 'ok', id: 3 } }],
-    ['"error" with a reason', { stat: 'error', error_message: 'نشد' }, { ok: false, message: 'نشد' }],
-    ['another word with a reason', { stat: 'failed', error_message: 'نشد' }, { ok: false, message: 'نشد' }],
-    ['"OK" in capitals', { stat: 'OK' }, { ok: false, message: null }],
-    ['true', { stat: true }, { ok: false, message: null }],
-    ['no stat, with a reason', { error_message: 'نشد' }, { ok: false, message: 'نشد' }],
-    ['no stat at all', { id: 3 }, { ok: false, message: null }],
-    ['a list instead of an object', [{ stat: 'ok' }], { ok: false, message: null }],
+    ['"error" with a reason', { stat: 'error', error_message: 'نشد' }, { ok: false, message: 'نشد', told: false }],
+    ['another word with a reason', { stat: 'failed', error_message: 'نشد' }, { ok: false, message: 'نشد', told: false }],
+    ['"OK" in capitals', { stat: 'OK' }, { ok: false, message: null, told: false }],
+    ['true', { stat: true }, { ok: false, message: null, told: false }],
+    ['no stat, with a reason', { error_message: 'نشد' }, { ok: false, message: 'نشد', told: false }],
+    ['no stat at all', { id: 3 }, { ok: false, message: null, told: false }],
+    ['a list instead of an object', [{ stat: 'ok' }], { ok: false, message: null, told: true }],
   ])('a reply with stat %s', async (_case, body, outcome) => {
     await ctx.service.serve('mark', body);
     expect(await postWrite('mark', { id: '3' })).toEqual(outcome);

@@ -27,12 +27,15 @@ import { VerifySmsCode } from './verify_sms_code';
 const codeLength = 5;
 const sheet = { kind: 'bottomSheet', barrierDismissible: true } as const;
 
-// A step whose reply did not come or was refused shows why; true only for "ok".
+// A refused step shows why; true only for "ok".
 function reported(result: AuthReply): result is AuthReply & { kind: 'ok' } {
-  if (result.kind === 'none') SnackMixin.showError(LoginTexts.badReply);
-  else if (result.kind === 'refused') SnackMixin.showError(refusalText(result.reply));
+  if (result.kind === 'refused') SnackMixin.showError(refusalText(result.reply));
   return result.kind === 'ok';
 }
+
+// A step without a readable reply tells the person in this page's own words.
+const sendStep = (action: string, body: Record<string, unknown>, signal?: AbortSignal) =>
+  postAuthAction(action, body, signal, { failureText: LoginTexts.badReply });
 
 /** Recovery by SMS: the mobile number, the code sheet, the new-password sheet and the success dialog. */
 export function ForgotSmsPage({ formCaption }: { formCaption?: string }) {
@@ -53,7 +56,7 @@ export function ForgotSmsPage({ formCaption }: { formCaption?: string }) {
       return false;
     }
     setEnabled(false);
-    const result = await postAuthAction('forget_sms', { mobile: typed.current }, signal());
+    const result = await sendStep('forget_sms', { mobile: typed.current }, signal());
     if (!reported(result)) {
       setEnabled(true);
       return false;
@@ -64,7 +67,7 @@ export function ForgotSmsPage({ formCaption }: { formCaption?: string }) {
 
   async function checkSmsCode(code: string): Promise<void> {
     if (code.trim() === '') return;
-    const result = await postAuthAction('forget_sms_check', { mobile: typed.current, code }, signal());
+    const result = await sendStep('forget_sms_check', { mobile: typed.current, code }, signal());
     if (!reported(result)) return;
     const check = ForgetSmsCheckReply.fromJson(result.reply);
     if (overlays.isMounted()) overlays.closeTop();
@@ -81,7 +84,7 @@ export function ForgotSmsPage({ formCaption }: { formCaption?: string }) {
 
   async function submitNewPassword(resetCode: string, password: string, password2: string): Promise<void> {
     const body = { mobile: typed.current, code: resetCode, password, password2 };
-    const result = await postAuthAction('forget_sms_new_password', body, signal());
+    const result = await sendStep('forget_sms_new_password', body, signal());
     if (!reported(result)) return;
     const done = ForgetSmsNewPasswordReply.fromJson(result.reply);
     if (overlays.isMounted()) overlays.closeTop();

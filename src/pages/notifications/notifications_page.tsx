@@ -23,7 +23,7 @@ function useMarkRead(): (id: string) => void {
     once(async () => {
       const result = await postWrite('notifications_read', { id });
       if (!result.ok) {
-        SnackMixin.showError(texts.serverErrorTryAgain);
+        if (!result.told) SnackMixin.showError(texts.serverErrorTryAgain);
         return;
       }
       debugLog(`markRead response: ${JSON.stringify(result.reply)}`);

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../api/models/json_reader';
 import { debugLog } from '../../api/repositories/debug_log';
-import { sendAction } from '../../api/repositories/data_provider';
+import { sendInBackground } from '../../api/repositories/data_provider';
 import { seenNotifierProvider } from '../../api/repositories/seen/seen_notifier';
 import { seenDataProvider } from '../../api/repositories/seen/seen_provider';
 import { singleDataProvider } from '../../api/repositories/single/single_init_provider';
@@ -29,7 +29,7 @@ export function playTimeBody(snapshot: PlayTimeSnapshot): Record<string, unknown
 type Send = (action: string, body: Record<string, unknown>) => Promise<unknown>;
 
 /** Reports the position; a JSON-object reply makes the seen lists and the title record load afresh. */
-export async function logCurrentPlaytime(container: ProviderContainer, snapshot: PlayTimeSnapshot, send: Send = sendAction): Promise<void> {
+export async function logCurrentPlaytime(container: ProviderContainer, snapshot: PlayTimeSnapshot, send: Send = sendInBackground): Promise<void> {
   const body = playTimeBody(snapshot);
   if (body === null) return;
   const reply = await send('play_time', body).catch((error: unknown) => {

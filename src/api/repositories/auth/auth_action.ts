@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../models/json_reader';
-import { postAction } from '../write_action';
+import { postAction, type PostActionOptions } from '../write_action';
 
 /** What a sign-in or recovery step got back: nothing usable, the service's "ok", or its refusal. */
 export type AuthReply =
@@ -8,17 +8,17 @@ export type AuthReply =
   | { readonly kind: 'refused'; readonly reply: JsonObject };
 
 /**
- * Posts one step, under the loading overlay unless `withOverlay` is false. A reply that
- * is no JSON object counts as none; the reply goes to the debug log with its secrets
- * (token, codes) masked.
+ * Posts one step, under the loading overlay unless sent in the background. A reply
+ * that is no JSON object counts as none, and the person has been told of it; the
+ * reply goes to the debug log with its secrets (token, codes) masked.
  */
 export async function postAuthAction(
   action: string,
   body: Record<string, unknown>,
   signal?: AbortSignal,
-  withOverlay = true,
+  options: Pick<PostActionOptions, 'background' | 'failureText'> = {},
 ): Promise<AuthReply> {
-  const data = await postAction(action, body, { signal, withOverlay, logReply: 'masked' });
+  const data = await postAction(action, body, { ...options, signal, logReply: 'masked' });
   if (data === null) return { kind: 'none' };
   return data.stat === 'ok' ? { kind: 'ok', reply: data } : { kind: 'refused', reply: data };
 }

@@ -42,7 +42,7 @@ describe('preference rows', () => {
     const { container, send } = renderRows(subtitleColorOptions());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /نیلی/ })));
     expect(container.read(selectedSubtitleColorProvider)).toBe(2);
-    expect(send).toHaveBeenCalledWith('user_player_submit', { key: 'color', value: 2 }, undefined, false);
+    expect(send).toHaveBeenCalledWith('user_player_submit', { key: 'color', value: 2 }, undefined, { background: true });
     expect(screen.getByRole('button', { name: /نیلی/ })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -71,7 +71,7 @@ describe('preference rows', () => {
     expect(slider).toHaveAttribute('aria-valuenow', '3');
     await act(async () => fireEvent.change(slider, { target: { value: 25 } }));
     expect(container.read(selectedSubtitleSizeProvider)).toBe(1);
-    expect(send).toHaveBeenCalledWith('user_player_submit', { key: 'size', value: 1 }, undefined, false);
+    expect(send).toHaveBeenCalledWith('user_player_submit', { key: 'size', value: 1 }, undefined, { background: true });
     expect(slider).toHaveAttribute('aria-valuenow', '25');
   });
 });
