@@ -3,11 +3,12 @@
 import { signInThroughForm } from './support/form_sign_in';
 import { sampleControl, statusOnRequestFault } from './support/sample_control';
 import { shootSettled } from './support/screens';
+import { openTitleFromSearch } from './support/title_search';
 import { expect, test, type Page } from './support/test';
 import { bodiesOf, recordSnacks, shownRoute } from './support/title_pages';
 
 // Not on the seeded watch list (every fourth title is left off it).
-const unmarked = { id: '1004', name: 'The Frozen Harbor' };
+const unmarked = { name: 'The Frozen Harbor', word: 'Frozen' };
 
 const dashboardOption = (page: Page, label: string) =>
   page.locator('[data-dashboard] nav').getByRole('button', { name: label, exact: true });
@@ -28,14 +29,10 @@ async function backToDashboard(page: Page): Promise<void> {
   await expect(page.locator('[data-dashboard]')).toBeVisible();
 }
 
-/** Opens the title from the search layer and taps its watch-list mark; resolves to the service's new mark. */
-async function toggleMarkOnTitlePage(page: Page, title: { id: string; name: string }): Promise<boolean> {
-  await page.getByRole('tab').nth(0).click();
-  await page.getByRole('button', { name: 'جستجو' }).click();
-  await page.getByRole('textbox', { name: 'نام فیلم، سریال مورد نظر را وارد کنید ...' }).fill(title.name.split(' ')[1]);
-  await page.locator('[data-search-layer] [data-quick-result]').getByText(title.name).click();
+/** Opens the title from the search and taps its watch-list mark; resolves to the service's new mark. */
+async function toggleMarkOnTitlePage(page: Page, title: { name: string; word: string }): Promise<boolean> {
+  await openTitleFromSearch(page, title.name, title.word);
   const single = shownRoute(page, '/single');
-  await expect(single.getByRole('button', { name: 'watchlist' })).toBeVisible();
   const reply = page.waitForResponse((response) => response.url().includes('/app/3/mark'));
   await single.getByRole('button', { name: 'watchlist' }).click();
   const { mark } = (await (await reply).json()) as { mark: boolean };

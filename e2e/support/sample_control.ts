@@ -46,7 +46,17 @@ export interface Fault {
   /** Files only: how the body is sent. */
   bytesPerSecond?: number;
   stallAfterBytes?: number;
+  /** Also for actions: any value cuts the connection before a reply. */
   dropAfterBytes?: number;
+}
+
+/**
+ * The next request to an action has its connection cut before any reply. The browser
+ * sends a request once more by itself when a kept-alive connection closes unanswered,
+ * so the cut applies to that second try too.
+ */
+export function droppedActionFault(action: string): Fault {
+  return { target: action, dropAfterBytes: 0, times: 2 };
 }
 
 /** A file, or every file under a folder, sent at this rate. */
