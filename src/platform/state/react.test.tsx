@@ -9,6 +9,7 @@ import {
   futureProvider,
   futureProviderFamily,
   notifierProvider,
+  notifierProviderFamily,
   stateProvider,
   useWatch,
 } from './index';
@@ -166,5 +167,64 @@ describe('a notifier first built during a render', () => {
     expect(logged.mock.calls.filter(([text]) => String(text).includes('while rendering a different component'))).toEqual([]);
     logged.mockRestore();
     loadingOverlay.dismiss();
+  });
+});
+
+describe('a list keyed by a map its page makes once per opening', () => {
+  const started: Array<Readonly<Record<string, string>>> = [];
+  class List extends Notifier<string> {
+    constructor(private readonly query: Readonly<Record<string, string>>) {
+      super();
+    }
+    build() {
+      return 'waiting';
+    }
+    override onWatched() {
+      started.push(this.query);
+      this.state = 'asked';
+    }
+  }
+  const lists = notifierProviderFamily<Readonly<Record<string, string>>, List, string>((query) => new List(query), {
+    keyedBy: 'identity',
+    autoDispose: true,
+    name: 'lists',
+  });
+
+  // Suspends until its chunk is in, so React throws the page's first render away, state and all.
+  let chunk: Promise<void> | null = null;
+  let chunkLoaded = false;
+  function SlowPart() {
+    if (!chunkLoaded) throw (chunk ??= settle().then(() => void (chunkLoaded = true)));
+    return null;
+  }
+
+  function ListPage() {
+    const [query] = useState<Readonly<Record<string, string>>>(() => ({}));
+    return (
+      <>
+        <p>{useWatch(lists.member(query))}</p>
+        <SlowPart />
+      </>
+    );
+  }
+
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])('asks once per opening, not once per render thrown away%s', async (_, strict) => {
+    started.length = 0;
+    chunk = null;
+    chunkLoaded = false;
+    const tree = (
+      <ProviderScope container={new ProviderContainer()}>
+        <Suspense fallback={<p>chunk</p>}>
+          <ListPage />
+        </Suspense>
+      </ProviderScope>
+    );
+    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(await screen.findByText('asked')).toBeInTheDocument();
+    await settle();
+    expect(started).toHaveLength(1);
   });
 });
