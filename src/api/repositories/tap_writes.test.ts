@@ -65,6 +65,9 @@ const taps: Write[] = [
   write('notifications_read', () => postWrite('notifications_read', { id: '1' })),
   write('user_list_submit', () => postListSubmit({ title: 'شب', type: 'movie', private: 0, description: '' })),
   write('login', () => postAuthAction('login', { username: 'a', password: 'b', captcha: '1' })),
+  write('register', () => postAuthAction('register', { username: 'a', email: 'a@example.com', password: 'b', password2: 'b', captcha: '1' })),
+  write('forget', () => postAuthAction('forget', { email: 'a@example.com' })),
+  write('forget_submit', () => postAuthAction('forget_submit', { email: 'a@example.com', code: '12345', password: 'b' })),
   write('qr_login', () => postAuthAction('qr_login', { code: 'ZQR' })),
 ];
 
