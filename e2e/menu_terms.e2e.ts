@@ -40,6 +40,8 @@ test.describe('the menu tab', () => {
     for (const [label, route] of opens) {
       await content(page).getByRole('button', { name: label }).click();
       await expect(shownRoute(page, route), label).toBeVisible();
+      // A page left before it is drawn asks nothing: this one waits for its results.
+      if (route === '/search-result') await expect(shownRoute(page, route).locator('[data-results-page]')).toBeVisible();
       await backToMenu(page);
     }
     // The search went out with the entry's own fields.
