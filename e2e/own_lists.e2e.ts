@@ -1,6 +1,6 @@
 // The member's own lists as a person reaches them: signed in through the form, by taps
 // from the dashboard tab, with what the service was asked counted in its request log.
-import { signInThroughForm } from './support/form_sign_in';
+import { signInThroughForm } from './support/sign_in_form';
 import { sampleControl, statusOnRequestFault } from './support/sample_control';
 import { shootSettled } from './support/screens';
 import { openTitleFromSearch } from './support/title_search';

@@ -1,6 +1,6 @@
 // A write a person taps that gets no readable reply says so in the error snack bar and
 // keeps what the person entered; signed in through the form, every screen by taps.
-import { signInThroughForm } from './support/form_sign_in';
+import { signInThroughForm } from './support/sign_in_form';
 import { droppedActionFault, sampleControl, type Fault } from './support/sample_control';
 import { shootSettled } from './support/screens';
 import { openTitleFromSearch } from './support/title_search';
