@@ -5,7 +5,7 @@ import { LocalStorageCore, appUrlKey, userIdKey } from '../local_storage/local_s
 import { handleFailure, screenNotice, type FailureNotice } from './failure_handler';
 import { maskText, maskValue } from './log_mask';
 
-export { backgroundNotice, onSessionLost, screenNotice } from './failure_handler';
+export { backgroundNotice, onSessionLost } from './failure_handler';
 export type { FailureNotice } from './failure_handler';
 export type { HttpResponse } from '../../platform/http';
 

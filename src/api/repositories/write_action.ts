@@ -1,5 +1,4 @@
-import { ApiBaseCore } from '../base/api_core';
-import { backgroundNotice, type FailureNotice } from '../base/failure_handler';
+import { ApiBaseCore, backgroundNotice, type FailureNotice } from '../base/api_core';
 import { maskValue } from '../base/log_mask';
 import { isJsonObject, type JsonObject } from '../models/json_reader';
 import { appLocalizationsFa } from '../../gen_l10n/app_localizations';
