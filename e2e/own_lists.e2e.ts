@@ -34,7 +34,7 @@ async function toggleMarkOnTitlePage(page: Page, title: { name: string; word: st
   await openTitleFromSearch(page, title.name, title.word);
   const single = shownRoute(page, '/single');
   const reply = page.waitForResponse((response) => response.url().includes('/app/3/mark'));
-  await single.getByRole('button', { name: 'watchlist' }).click();
+  await single.getByRole('button', { name: 'لیست تماشا' }).click();
   const { mark } = (await (await reply).json()) as { mark: boolean };
   await expect(single.getByTestId(mark ? 'marked' : 'unmarked')).toBeVisible();
   return mark;

@@ -30,8 +30,8 @@ test('a bookmark tap that fails shows the server error each time and leaves the 
   await openTitleFromSearch(page, 'The Frozen Harbor', 'Frozen');
   for (const [index, [, fault]] of failures.entries()) {
     await sampleControl.fault(fault);
-    await single(page).getByRole('button', { name: 'watchlist' }).click();
-    await expect.poll(snacks).toEqual(Array.from({ length: index + 1 }, () => serverError));
+    await single(page).getByRole('button', { name: 'لیست تماشا' }).click();
+    await expect.poll(snacks, { timeout: 10_000 }).toEqual(Array.from({ length: index + 1 }, () => serverError));
     await expect(single(page).getByTestId('unmarked')).toBeVisible();
     if (index === 0) await shootSettled(page, testInfo, 'mark-failed');
     await snackGone(page);

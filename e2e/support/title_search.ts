@@ -8,5 +8,5 @@ export async function openTitleFromSearch(page: Page, name: string, word: string
   await page.getByRole('button', { name: 'جستجو' }).click();
   await page.getByRole('textbox', { name: 'نام فیلم، سریال مورد نظر را وارد کنید ...' }).fill(word);
   await page.locator('[data-search-layer] [data-quick-result]').getByText(name).click();
-  await expect(shownRoute(page, '/single').getByRole('button', { name: 'watchlist' })).toBeVisible();
+  await expect(shownRoute(page, '/single').getByRole('button', { name: 'لیست تماشا' })).toBeVisible();
 }
