@@ -3,6 +3,7 @@ import { devPagesEnabled } from '../config';
 import type { RouteSettings } from '../platform/navigator';
 import { NoInternetPage } from '../pages/error/no_internet_page';
 import { readListFormArguments } from '../pages/collection/list_form';
+import AppThemeScope from '../themes/app_theme_scope';
 import { RouteArguments } from './route_arguments';
 
 type PageBuilder = (args: RouteArguments) => ReactNode;
@@ -301,7 +302,7 @@ if (devPagesEnabled) {
 
 /** The page a route names, or the no-internet page for a name the table does not hold. */
 export function RoutedPage({ settings }: { settings: RouteSettings }) {
-  return pageOf(settings);
+  return <AppThemeScope>{pageOf(settings)}</AppThemeScope>;
 }
 
 // Built once per opening, as the navigator builds its pages: a builder may make new

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsFa } from '../gen_l10n/app_localizations';
-import { NoInternetPage } from '../pages/error/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { Navigator, NavigatorView } from '../platform/navigator';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
@@ -25,10 +24,14 @@ describe('generateRoute', () => {
     },
   );
 
-  it('keeps the name and arguments of the request, and builds the first screen\'s pages at once', () => {
+  it('keeps the name and arguments of the request, and builds the splash at once', () => {
     const route = generateRoute({ name: '/', arguments: { postID: '9' } });
     expect(route.settings).toEqual({ name: '/', arguments: { postID: '9' } });
     expect(pageOf('/')).toBe(SplashPage);
-    expect(pageOf('/noInternet')).toBe(NoInternetPage);
+  });
+
+  it('shows the no-internet page for its own name', async () => {
+    renderInApp(<NavigatorView navigator={new Navigator(generateRoute, { name: '/noInternet' })} />);
+    expect(await screen.findByText(appLocalizationsFa.checkInternetConnection, {}, { timeout: 10_000 })).toBeDefined();
   });
 });
