@@ -1,5 +1,4 @@
-import { SingleDataModel } from '../api/models/single/single_data_model';
-import { singleDataProvider } from '../api/repositories/single/single_init_provider';
+import type { SingleDataModel } from '../api/models/single/single_data_model';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { loadingOverlay } from '../platform/loading_overlay/loading_overlay';
 import { useNavigator } from '../platform/navigator';
@@ -19,10 +18,14 @@ export function useResumeTitle<T extends { readonly id: string | null }>(
   const navigator = useNavigator();
   return async (at) => {
     loadingOverlay.show();
-    const record = await container.future(singleDataProvider.member(at.id ?? '')).catch(() => new SingleDataModel());
+    // The record's code comes with the first resume, not with the pages that offer one.
+    const record = await import('../api/repositories/single/single_init_provider')
+      .then(({ singleDataProvider }) => container.future(singleDataProvider.member(at.id ?? '')))
+      .catch(() => null);
     // The client hides it when its request ends; a record already at hand made none.
     loadingOverlay.dismiss();
-    const steps = stepsOf(at, record);
+    // No record at all resumes nothing, as an empty one does.
+    const steps = record ? stepsOf(at, record) : [];
     if (steps.length === 0) {
       SnackMixin.showError(texts.subscriptionRequired);
       return;

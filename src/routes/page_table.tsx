@@ -1,13 +1,14 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { devPagesEnabled } from '../config';
 import type { RouteSettings } from '../platform/navigator';
-import { NoInternetPage } from '../pages/error/no_internet_page';
 import { readListFormArguments } from '../pages/collection/list_form';
 import AppThemeScope from '../themes/app_theme_scope';
 import { RouteArguments } from './route_arguments';
 
 type PageBuilder = (args: RouteArguments) => ReactNode;
 
+// Shown when a start fails or a name is unknown, never on the way home.
+const NoInternetPage = lazy(() => import('../pages/error/no_internet_page').then((module) => ({ default: module.NoInternetPage })));
 const SearchPage = lazy(() => import('../pages/search/search_page').then((module) => ({ default: module.SearchPage })));
 const SearchResultPage = lazy(() =>
   import('../pages/search/search_result_page').then((module) => ({ default: module.SearchResultPage })),
@@ -74,7 +75,9 @@ const routeTable = new Map<string, PageBuilder>([
           <CommentsPage postID={args.text('postID')} />
         </Suspense>
       ) : (
-        <NoInternetPage />
+        <Suspense>
+          <NoInternetPage />
+        </Suspense>
       ),
   ],
   [
@@ -313,7 +316,14 @@ const builtPages = new WeakMap<RouteSettings, ReactNode>();
 function pageOf(settings: RouteSettings): ReactNode {
   if (!builtPages.has(settings)) {
     const builder = routeTable.get(settings.name);
-    builtPages.set(settings, builder ? builder(new RouteArguments(settings)) : <NoInternetPage />);
+    builtPages.set(settings, builder ? (
+        builder(new RouteArguments(settings))
+      ) : (
+        <Suspense>
+          <NoInternetPage />
+        </Suspense>
+      ),
+    );
   }
   return builtPages.get(settings);
 }

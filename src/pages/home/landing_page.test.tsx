@@ -75,10 +75,13 @@ describe('landing page', () => {
     const badge = () => screen.getByRole('button', { name: 'دانلودها' }).querySelector('[data-badge-count]')?.textContent ?? null;
     const queue = DownloadManager.instance.queueCountNotifier;
     expect(badge()).toBeNull();
+    // The download code arrives once the page is drawn; the badge then follows every change.
+    act(() => void (queue.value = 3));
+    await waitFor(() => expect(badge()).toBe('3'));
     for (const [count, shown] of [
-      [3, '3'],
       [100, '99+'],
       [0, null],
+      [7, '7'],
     ] as const) {
       act(() => void (queue.value = count));
       expect(badge()).toBe(shown);

@@ -2,19 +2,22 @@ import CategoryOutlined from '@mui/icons-material/GridViewOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import OndemandVideoOutlined from '@mui/icons-material/OndemandVideoOutlined';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
-import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
 import { splashDataProvider } from '../../api/repositories/splash/splash_data_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
+import { markFirstPageDrawn } from '../../platform/idle/after_first_page';
 import { useStateProvider, useWatch } from '../../platform/state';
 import { homeCurrentIndexProvider } from '../../providers/providers';
 import { CustomBottomBar, type CustomBottomBarItem } from '../../widgets/custom_bottom_bar';
 import { HomePage } from './home_page';
 import { LandingTexts } from './home_texts';
 import { LandingAppBar } from './landing_app_bar';
-import { OnlinePage } from './online_page';
 import { MenuTabSlot, SigninTabSlot } from './tab_slots';
+
+// Not drawn by the home tab every start opens on: its code waits for its tab.
+const OnlinePage = lazy(() => import('./online_page').then((module) => ({ default: module.OnlinePage })));
 
 // The app bar turns black from this scroll offset of the home tab on.
 const scrolledFrom = 100;
@@ -50,7 +53,11 @@ function buildContent(splashData: SplashDataModel, index: number, scrollListener
     case 1:
       return <MenuTabSlot splashData={splashData} />;
     case 2:
-      return <OnlinePage />;
+      return (
+        <Suspense fallback={<EntryLoading />}>
+          <OnlinePage />
+        </Suspense>
+      );
     case 3:
       return <SigninTabSlot />;
     default:
@@ -65,6 +72,7 @@ export function LandingPage() {
   const splash = useWatch(splashDataProvider);
   const [index, setIndex] = useStateProvider(homeCurrentIndexProvider);
   const [isScrolled, setIsScrolled] = useState(false);
+  useEffect(markFirstPageDrawn, []);
   // An unchanged value renders nothing again.
   const scrollListener = (offset: number) => setIsScrolled(offset >= scrolledFrom);
 
