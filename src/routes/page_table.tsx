@@ -24,7 +24,6 @@ function searchParamsOf(args: RouteArguments): Record<string, string> {
 
 // Names compare exactly and case-sensitively; a Map keeps "constructor" and the
 // like from matching anything.
-const LandingPage = lazy(() => import('../pages/home/landing_page').then((module) => ({ default: module.LandingPage })));
 const SinglePage = lazy(() => import('../pages/single/single_page').then((module) => ({ default: module.SinglePage })));
 const CommentsPage = lazy(() =>
   import('../pages/single/services/comments_page').then((module) => ({ default: module.CommentsPage })),
@@ -47,14 +46,6 @@ const routeTable = new Map<string, PageBuilder>([
     (args) => (
       <Suspense>
         <ForgotSmsPage formCaption={args.optionalText('formCaption')} />
-      </Suspense>
-    ),
-  ],
-  [
-    '/home',
-    () => (
-      <Suspense>
-        <LandingPage />
       </Suspense>
     ),
   ],

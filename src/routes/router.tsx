@@ -1,17 +1,43 @@
 import { lazy, Suspense } from 'react';
 import type { PageRoute, RouteSettings } from '../platform/navigator';
 import { SplashPage } from '../pages/splash/splash_page';
+import { whenIdleAfterFirstPage } from '../platform/idle/after_first_page';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 
-// The first screen needs only the splash; the table of every other route, the
-// no-internet page among them, comes with the first page that is not the splash.
-const firstScreenPages = new Map([['/', () => <SplashPage />]]);
+// The splash is the first screen; the landing page follows it at every start, so it
+// loads with its theme alone. The table of every other route loads once that page
+// is drawn, and a route's own page loads beside the table rather than after it.
+const LandingPage = lazy(async () => {
+  const [{ LandingPage: Page }, { default: AppThemeScope }] = await Promise.all([
+    import('../pages/home/landing_page'),
+    import('../themes/app_theme_scope'),
+  ]);
+  return {
+    default: () => (
+      <AppThemeScope>
+        <Page />
+      </AppThemeScope>
+    ),
+  };
+});
 
-const RoutedPage = lazy(() => import('./page_table').then((module) => ({ default: module.RoutedPage })));
+const pagesBeforeTheTable = new Map([
+  ['/', () => <SplashPage />],
+  [
+    '/home',
+    () => (
+      <Suspense>
+        <LandingPage />
+      </Suspense>
+    ),
+  ],
+]);
 
-// The landing page follows the splash at every start: its code loads beside the
-// route table's rather than after it.
-const loadedBesideTheTable = new Map([['/home', () => import('../pages/home/landing_page')]]);
+const loadTable = () => import('./page_table');
+const RoutedPage = lazy(() => loadTable().then((module) => ({ default: module.RoutedPage })));
+whenIdleAfterFirstPage(() => void loadTable().catch(() => undefined));
+
+const loadedBesideTheTable = new Map([['/single', () => import('../pages/single/single_page')]]);
 
 export function generateRoute(settings: RouteSettings): PageRoute {
   loadedBesideTheTable
@@ -19,10 +45,10 @@ export function generateRoute(settings: RouteSettings): PageRoute {
     .catch(() => {
       // The table's own import reports a failure to load, in the page's error boundary.
     });
-  const firstScreenPage = firstScreenPages.get(settings.name);
+  const pageBeforeTheTable = pagesBeforeTheTable.get(settings.name);
   const buildPage = () =>
-    firstScreenPage ? (
-      firstScreenPage()
+    pageBeforeTheTable ? (
+      pageBeforeTheTable()
     ) : (
       <Suspense>
         <RoutedPage settings={settings} />

@@ -1,4 +1,3 @@
-import { openDatabase } from '../sqlite';
 import { cacheStorageBlobs, type BlobStore } from './blob_store';
 import { CacheIndex } from './cache_index';
 import { whenIdleAfterFirstPage } from '../idle/after_first_page';
@@ -43,6 +42,7 @@ async function openCache(): Promise<void> {
     return;
   }
   try {
+    const { openDatabase } = await import('../sqlite');
     const index = await CacheIndex.open(await openDatabase(DATABASE_NAME));
     while (clearPending) {
       clearPending = false;
