@@ -11,7 +11,7 @@ import { SnackMixin } from './snack_mixin';
  * opens the pages `stepsOf` names, or says a subscription is needed when it names none.
  */
 export function useResumeTitle<T extends { readonly id: string | null }>(
-  stepsOf: (at: T, record: SingleDataModel) => ResumeStep[],
+  stepsOf: (at: T, record: SingleDataModel) => ResumeStep[] | Promise<ResumeStep[]>,
 ): (at: T) => Promise<void> {
   const texts = useAppLocalizations();
   const container = useContainer();
@@ -25,7 +25,7 @@ export function useResumeTitle<T extends { readonly id: string | null }>(
     // The client hides it when its request ends; a record already at hand made none.
     loadingOverlay.dismiss();
     // No record at all resumes nothing, as an empty one does.
-    const steps = record ? stepsOf(at, record) : [];
+    const steps = record ? await stepsOf(at, record) : [];
     if (steps.length === 0) {
       SnackMixin.showError(texts.subscriptionRequired);
       return;

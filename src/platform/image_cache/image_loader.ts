@@ -1,5 +1,5 @@
 import { cacheStorageBlobs, type BlobStore } from './blob_store';
-import { CacheIndex } from './cache_index';
+import type { CacheIndex } from './cache_index';
 import { whenIdleAfterFirstPage } from '../idle/after_first_page';
 
 // The disk cache of network images: bytes in a blob store, the index in
@@ -42,7 +42,7 @@ async function openCache(): Promise<void> {
     return;
   }
   try {
-    const { openDatabase } = await import('../sqlite');
+    const [{ openDatabase }, { CacheIndex }] = await Promise.all([import('../sqlite'), import('./cache_index')]);
     const index = await CacheIndex.open(await openDatabase(DATABASE_NAME));
     while (clearPending) {
       clearPending = false;
