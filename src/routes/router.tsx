@@ -35,7 +35,13 @@ const pagesBeforeTheTable = new Map([
 
 const loadTable = () => import('./page_table');
 const RoutedPage = lazy(() => loadTable().then((module) => ({ default: module.RoutedPage })));
-whenIdleAfterFirstPage(() => void loadTable().catch(() => undefined));
+
+// What a person opens from the home tab most: a title, then its player. Their code
+// loads with the table once the home tab is drawn, so a tap waits for no download.
+const likelyNext = [loadTable, () => import('../pages/single/single_page'), () => import('../pages/player/player_page')];
+whenIdleAfterFirstPage(() => {
+  for (const load of likelyNext) void load().catch(() => undefined);
+});
 
 const loadedBesideTheTable = new Map([['/single', () => import('../pages/single/single_page')]]);
 
