@@ -36,14 +36,18 @@ const pagesBeforeTheTable = new Map([
 const loadTable = () => import('./page_table');
 const RoutedPage = lazy(() => loadTable().then((module) => ({ default: module.RoutedPage })));
 
+const loadTitlePage = () => import('../pages/single/single_page');
+const loadPlayerPage = () => import('../pages/player/player_page');
+const loadedBesideTheTable = new Map<string, () => Promise<unknown>>([
+  ['/single', loadTitlePage],
+  ['/player', loadPlayerPage],
+]);
+
 // What a person opens from the home tab most: a title, then its player. Their code
 // loads with the table once the home tab is drawn, so a tap waits for no download.
-const likelyNext = [loadTable, () => import('../pages/single/single_page'), () => import('../pages/player/player_page')];
 whenIdleAfterFirstPage(() => {
-  for (const load of likelyNext) void load().catch(() => undefined);
+  for (const load of [loadTable, loadTitlePage, loadPlayerPage]) void load().catch(() => undefined);
 });
-
-const loadedBesideTheTable = new Map([['/single', () => import('../pages/single/single_page')]]);
 
 export function generateRoute(settings: RouteSettings): PageRoute {
   loadedBesideTheTable
