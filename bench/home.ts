@@ -6,7 +6,7 @@
 // same size and CPU, from an empty cache.
 // Run: npx tsx bench/home.ts [--runs N]
 import type { Browser, BrowserContext } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { withBenchApp } from './support/bench_app.ts';
@@ -132,12 +132,13 @@ async function visit(browser: Browser, appUrl: string, serviceUrl: string, outDi
 }
 
 // The same hero image, at the same size, on a page with no code.
-async function floor(browser: Browser, appUrl: string, hero: Hero): Promise<number> {
+async function floor(browser: Browser, appUrl: string, outDir: string, hero: Hero): Promise<number> {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
   try {
     const body = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:#010102}</style><img alt="" src="${hero.url}" style="display:block;width:${hero.width}px;height:${hero.height}px;object-fit:cover" data-floor>`;
-    await context.route('**/home-floor', (route) => route.fulfill({ contentType: 'text/html', body }));
-    const page = await settled(context, new URL('home-floor', appUrl).href, null, '[data-floor]');
+    // Served by the app's own server: a page the browser did not fetch may not reach loopback.
+    await writeFile(join(outDir, 'home-floor.html'), body);
+    const page = await settled(context, new URL('home-floor.html', appUrl).href, null, '[data-floor]');
     return await page.evaluate(() => (Reflect.get(globalThis, '__homeBench') as Marks).lcp);
   } finally {
     await context.close();
@@ -153,7 +154,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const shown = await visit(browser, appUrl, serviceUrl, outDir);
       visits.push(shown);
-      floors.push(await floor(browser, appUrl, shown.hero));
+      floors.push(await floor(browser, appUrl, outDir, shown.hero));
     }
     const figures = {
       lcpMs: median(visits.map((v) => v.lcp)),

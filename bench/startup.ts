@@ -5,6 +5,8 @@
 // request) one after another, timed to its splash request the same way.
 // Run: npx tsx bench/startup.ts [--runs N]
 import type { Browser } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { withBenchApp } from './support/bench_app.ts';
 
 const runsFlag = process.argv.indexOf('--runs');
@@ -38,7 +40,7 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function coldStart(browser: Browser, appUrl: string, serviceUrl: string): Promise<Start> {
+async function coldStart(browser: Browser, appUrl: string, serviceUrl: string, outDir: string): Promise<Start> {
   await fetch(`${serviceUrl}/__control/reset`, { method: 'POST' });
   // A new context: empty storage, empty HTTP cache.
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
@@ -81,7 +83,7 @@ async function coldStart(browser: Browser, appUrl: string, serviceUrl: string): 
       appUrlStored: measured.appUrlStored,
       requestsTotal: durations.reduce((sum, value) => sum + value, 0),
       steps: durations,
-      floor: await floor(browser, appUrl, serviceUrl, await requestsMade(serviceUrl)),
+      floor: await floor(browser, appUrl, serviceUrl, outDir, await requestsMade(serviceUrl)),
     };
   } finally {
     await context.close();
@@ -100,7 +102,7 @@ async function requestsMade(serviceUrl: string): Promise<Replayed[]> {
 }
 
 // A page with no code of the app: one frame drawn, then the same requests one after another.
-async function floor(browser: Browser, appUrl: string, serviceUrl: string, requests: Replayed[]): Promise<number> {
+async function floor(browser: Browser, appUrl: string, serviceUrl: string, outDir: string, requests: Replayed[]): Promise<number> {
   await fetch(`${serviceUrl}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   try {
@@ -114,9 +116,10 @@ requestAnimationFrame(() => setTimeout(async () => {
   globalThis.__floorDone = true;
 }, 0));`;
     const body = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0;background:#010102;color:#fff"><p>floor</p><script type="module">${script}</script>`;
-    await context.route('**/splash-floor', (route) => route.fulfill({ contentType: 'text/html', body }));
+    // Served by the app's own server: a page the browser did not fetch may not reach loopback.
+    await writeFile(join(outDir, 'splash-floor.html'), body);
     const page = await context.newPage();
-    await page.goto(new URL('splash-floor', appUrl).href);
+    await page.goto(new URL('splash-floor.html', appUrl).href);
     await page.waitForFunction(() => Reflect.get(globalThis, '__floorDone') === true, undefined, { timeout: 30_000 });
     return await page.evaluate(() => {
       const splash = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/app/3/splash');
@@ -129,11 +132,11 @@ requestAnimationFrame(() => setTimeout(async () => {
 }
 
 async function main(): Promise<void> {
-  await withBenchApp({ name: 'startup' }, async ({ browser, appUrl, serviceUrl }) => {
+  await withBenchApp({ name: 'startup' }, async ({ browser, appUrl, serviceUrl, outDir }) => {
     // One start first, so the timed ones do not pay for the browser's own first use.
-    await coldStart(browser, appUrl, serviceUrl);
+    await coldStart(browser, appUrl, serviceUrl, outDir);
     const starts: Start[] = [];
-    for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, appUrl, serviceUrl));
+    for (let run = 0; run < RUNS; run++) starts.push(await coldStart(browser, appUrl, serviceUrl, outDir));
 
     const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
     const row = (label: string, pick: (start: Start) => number) => console.log(`  ${label.padEnd(56)}${ms(median(starts.map(pick)))}`);
