@@ -4,7 +4,6 @@ import { loadingOverlay } from '../platform/loading_overlay/loading_overlay';
 import { useNavigator } from '../platform/navigator';
 import { useContainer } from '../platform/state';
 import type { ResumeStep } from '../utils/resume_steps';
-import { SnackMixin } from './snack_mixin';
 
 /**
  * Resumes a title where the member left it: fetches its record under the overlay, then
@@ -27,6 +26,7 @@ export function useResumeTitle<T extends { readonly id: string | null }>(
     // No record at all resumes nothing, as an empty one does.
     const steps = record ? await stepsOf(at, record) : [];
     if (steps.length === 0) {
+      const { SnackMixin } = await import('./snack_mixin');
       SnackMixin.showError(texts.subscriptionRequired);
       return;
     }

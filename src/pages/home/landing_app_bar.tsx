@@ -4,7 +4,6 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type { ReactNode } from 'react';
 import { JwtTokenHelper } from '../../api/auth/jwt_token_helper';
-import { SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { FrostedButton } from '../../widgets/frosted_button';
 import { AppBarLogo } from './app_bar_logo';
@@ -38,7 +37,8 @@ function useSignedInAction(): (signedIn: () => void, guestError: string) => void
   return (signedIn, guestError) => {
     void new JwtTokenHelper().existJwtToken().then((exists) => {
       if (exists) signedIn();
-      else SnackMixin.showError(guestError);
+      // The snack bar's code comes with the first guest tap.
+      else void import('../../mixins/snack_mixin').then(({ SnackMixin }) => SnackMixin.showError(guestError));
     });
   };
 }
