@@ -2,7 +2,7 @@ import CategoryOutlined from '@mui/icons-material/GridViewOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import OndemandVideoOutlined from '@mui/icons-material/OndemandVideoOutlined';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
 import { splashDataProvider } from '../../api/repositories/splash/splash_data_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -14,10 +14,8 @@ import { CustomBottomBar, type CustomBottomBarItem } from '../../widgets/custom_
 import { HomePage } from './home_page';
 import { LandingTexts } from './home_texts';
 import { LandingAppBar } from './landing_app_bar';
+import { OnlinePage } from './online_page';
 import { MenuTabSlot, SigninTabSlot } from './tab_slots';
-
-// Not drawn by the home tab every start opens on: its code waits for its tab.
-const OnlinePage = lazy(() => import('./online_page').then((module) => ({ default: module.OnlinePage })));
 
 // The app bar turns black from this scroll offset of the home tab on.
 const scrolledFrom = 100;
@@ -53,11 +51,7 @@ function buildContent(splashData: SplashDataModel, index: number, scrollListener
     case 1:
       return <MenuTabSlot splashData={splashData} />;
     case 2:
-      return (
-        <Suspense fallback={<EntryLoading />}>
-          <OnlinePage />
-        </Suspense>
-      );
+      return <OnlinePage />;
     case 3:
       return <SigninTabSlot />;
     default:
