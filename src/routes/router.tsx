@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { PageRoute, RouteSettings } from '../platform/navigator';
 import { SplashPage } from '../pages/splash/splash_page';
-import { whenIdleAfterFirstPage } from '../platform/idle/after_first_page';
+import { markFirstPageDrawn, whenIdleAfterFirstPage } from '../platform/idle/after_first_page';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 
 // The splash is the first screen; the landing page follows it at every start, so it
@@ -21,6 +21,13 @@ const LandingPage = lazy(async () => {
   };
 });
 
+// Work that waits for the first page beyond the splash starts once a page commits,
+// whichever it is: the landing page at most starts, another after a reload there.
+function DrawnMark() {
+  useEffect(markFirstPageDrawn, []);
+  return null;
+}
+
 const pagesBeforeTheTable = new Map([
   ['/', () => <SplashPage />],
   [
@@ -28,6 +35,7 @@ const pagesBeforeTheTable = new Map([
     () => (
       <Suspense>
         <LandingPage />
+        <DrawnMark />
       </Suspense>
     ),
   ],
@@ -62,6 +70,7 @@ export function generateRoute(settings: RouteSettings): PageRoute {
     ) : (
       <Suspense>
         <RoutedPage settings={settings} />
+        <DrawnMark />
       </Suspense>
     );
   return { settings, buildPage: () => <PageErrorBoundary>{buildPage()}</PageErrorBoundary> };

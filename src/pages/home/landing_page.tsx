@@ -2,12 +2,11 @@ import CategoryOutlined from '@mui/icons-material/GridViewOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import OndemandVideoOutlined from '@mui/icons-material/OndemandVideoOutlined';
 import AccountBoxOutlined from '@mui/icons-material/AccountBoxOutlined';
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
 import { splashDataProvider } from '../../api/repositories/splash/splash_data_provider';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
-import { markFirstPageDrawn } from '../../platform/idle/after_first_page';
 import { useStateProvider, useWatch } from '../../platform/state';
 import { homeCurrentIndexProvider } from '../../providers/providers';
 import { CustomBottomBar, type CustomBottomBarItem } from '../../widgets/custom_bottom_bar';
@@ -66,7 +65,6 @@ export function LandingPage() {
   const splash = useWatch(splashDataProvider);
   const [index, setIndex] = useStateProvider(homeCurrentIndexProvider);
   const [isScrolled, setIsScrolled] = useState(false);
-  useEffect(markFirstPageDrawn, []);
   // An unchanged value renders nothing again.
   const scrollListener = (offset: number) => setIsScrolled(offset >= scrolledFrom);
 
