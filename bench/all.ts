@@ -50,26 +50,50 @@ const benches: { name: string; rows: (figures: Figures | null, output: string) =
   {
     name: 'bundle',
     rows: (f) => [
-      { figure: 'first-screen JavaScript (gzip)', value: kb(num(f, 'firstScreenJsGzip')), aim: '≤ 200 KB', met: atMost(num(f, 'firstScreenJsGzip'), 200 * 1024) },
+      { figure: 'first-screen JavaScript (gzip)', value: kb(num(f, 'firstScreenJsGzip')), aim: '≤ 110 KB', met: atMost(num(f, 'firstScreenJsGzip'), 110 * 1024) },
       { figure: 'largest route chunk (gzip)', value: kb(num(f, 'largestRouteChunkGzip')), aim: '≤ 150 KB', met: atMost(num(f, 'largestRouteChunkGzip'), 150 * 1024) },
     ],
   },
   {
     name: 'home',
-    rows: (f) => [
-      { figure: `home largest contentful paint, CPU ${num(f, 'cpuSlowdown')}x`, value: ms(num(f, 'lcpMs')), aim: '< 1500 ms', met: below(num(f, 'lcpMs'), 1500) },
-      { figure: 'home layout shift', value: num(f, 'cls').toFixed(4), aim: '< 0.05', met: below(num(f, 'cls'), 0.05) },
-    ],
+    rows: (f) => {
+      const lcp = num(f, 'lcpMs');
+      const floor = num(f, 'floorMs');
+      const cpu = `CPU ${num(f, 'cpuSlowdown')}x`;
+      return [
+        { figure: `home largest contentful paint, ${cpu}`, value: ms(lcp), aim: '≤ 700 ms', met: atMost(lcp, 700) },
+        {
+          figure: 'home paint over its floor (static page, same hero image)',
+          value: `${(lcp / floor).toFixed(2)}x (floor ${ms(floor)})`,
+          aim: '≤ 4x',
+          met: atMost(lcp / floor, 4),
+        },
+        { figure: 'JavaScript loaded before the home paint (gzip)', value: kb(num(f, 'scriptGzip')), aim: '≤ 200 KB', met: atMost(num(f, 'scriptGzip'), 200 * 1024) },
+        { figure: `longest task of the landing page's first render, ${cpu}`, value: ms(num(f, 'longestTaskMs')), aim: '≤ 50 ms', met: atMost(num(f, 'longestTaskMs'), 50) },
+        { figure: 'home layout shift', value: num(f, 'cls').toFixed(4), aim: '< 0.01', met: below(num(f, 'cls'), 0.01) },
+      ];
+    },
   },
   {
     name: 'startup',
+    rows: (f) => {
+      const over = num(f, 'splashRequestMs') - num(f, 'floorMs');
+      return [
+        {
+          figure: 'splash request sent, over its floor (static page, one frame, same requests)',
+          value: `${ms(num(f, 'splashRequestMs'))} (floor ${ms(num(f, 'floorMs'))}, +${ms(over)})`,
+          aim: '≤ floor + 30 ms',
+          met: atMost(over, 30),
+        },
+      ];
+    },
+  },
+  {
+    name: 'taps',
     rows: (f) => [
-      {
-        figure: 'splash request sent, over its floor',
-        value: `${ms(num(f, 'splashRequestMs'))} (floor ${ms(num(f, 'floorMs'))}, +${ms(num(f, 'splashRequestMs') - num(f, 'floorMs'))})`,
-        aim: 'beside the floor',
-        met: null,
-      },
+      { figure: 'tap on a title card to the title page drawn, CPU 1x', value: ms(num(f, 'titleTapMs')), aim: '≤ 250 ms', met: atMost(num(f, 'titleTapMs'), 250) },
+      { figure: 'tap on a title card to the title page drawn, CPU 4x', value: ms(num(f, 'titleTapSlowMs')), aim: '≤ 600 ms', met: atMost(num(f, 'titleTapSlowMs'), 600) },
+      { figure: 'tap on "پخش‌ آنلاین" to the first moving frame, CPU 1x', value: ms(num(f, 'playTapMs')), aim: '≤ 400 ms', met: atMost(num(f, 'playTapMs'), 400) },
     ],
   },
   {
@@ -117,8 +141,8 @@ const benches: { name: string; rows: (figures: Figures | null, output: string) =
       Object.entries((f?.timesFloor as Figures | undefined) ?? {}).map(([reply, times]) => ({
         figure: `model reading / JSON.parse, ${reply}`,
         value: `${Number(times).toFixed(2)}x`,
-        aim: 'beside the floor',
-        met: null,
+        aim: '≤ 1.8x',
+        met: atMost(Number(times), 1.8),
       })),
   },
 ];

@@ -288,7 +288,8 @@ test.describe('failures of the splash request', () => {
 
       await expect(shownRoute(page, '/home')).toBeAttached();
       expect(requestsOf(await sampleControl.log())).toEqual(['GET /app/3/splash', ...chainRequests, 'GET /app/3/splash']);
-      expect(await shownSnacks()).toEqual(snacks);
+      // The snack bar's code loads when the first one shows, so it may appear just after the landing page.
+      await expect.poll(shownSnacks).toEqual(snacks);
     });
   }
 

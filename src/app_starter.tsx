@@ -1,5 +1,4 @@
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, Paper, ThemeProvider } from '@mui/material';
+import { lazy } from 'react';
 import { onSessionLost } from './api/base/api_core';
 import { devPagesEnabled } from './config';
 import { StyleConstants } from './constants/style/style_constants';
@@ -12,9 +11,7 @@ import { ProviderContainer, ProviderScope } from './platform/state';
 import { TextScaleScope } from './platform/text_scale/text_scale';
 import { jwtTokenProvider } from './providers/providers';
 import { generateRoute } from './routes/router';
-import { darkTheme } from './themes/themes';
 import { AppErrorBoundary } from './widgets/page_error_boundary';
-import { rtlCache } from './themes/rtl_cache';
 
 export const appTitle = 'Zelvoria';
 
@@ -37,22 +34,21 @@ export function startGenerations(): Generations<AppGeneration> {
   return new Generations(() => new AppGeneration());
 }
 
-/** The application object: routes from "/", theme, the fa locale and the global hosts. */
+// The theme comes with the first page or overlay that draws Material controls (the
+// route table wraps its pages in it); the splash draws none.
+const ThemeFrame = lazy(() => import('./themes/app_theme_scope'));
+
+/** The application object: routes from "/", the fa locale and the global hosts. */
 export function StarterApp({ navigator }: { navigator: Navigator }) {
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={darkTheme}>
-        <CssBaseline />
-        <TextScaleScope>
-          <Paper elevation={0} square sx={{ position: 'fixed', inset: 0, background: '#010102' }} dir="rtl" lang="fa">
-            <NavigatorView navigator={navigator} />
-            <DialogHost />
-            <SnackHost />
-            <LoadingOverlayHost />
-          </Paper>
-        </TextScaleScope>
-      </ThemeProvider>
-    </CacheProvider>
+    <TextScaleScope>
+      <div style={{ position: 'fixed', inset: 0, background: '#010102', color: '#FFFFFF' }} dir="rtl" lang="fa">
+        <NavigatorView navigator={navigator} />
+        <DialogHost frame={ThemeFrame} />
+        <SnackHost frame={ThemeFrame} />
+        <LoadingOverlayHost frame={ThemeFrame} />
+      </div>
+    </TextScaleScope>
   );
 }
 

@@ -3,17 +3,16 @@ import { createRoot } from 'react-dom/client';
 import './themes/fonts';
 import { prepareConfigurationChain } from './api/services/configuration_chain_once';
 import { AppRoot, configLoading, startGenerations } from './app_starter';
+import { whenIdleAfterFirstPage } from './platform/idle/after_first_page';
 import { browserSecureStore } from './platform/secure_store/secure_store';
 
-// The download service starts once the first screen is idle, off its critical path.
+// The download service starts once the first page beyond the splash is drawn, off its critical path.
 function startDownloadsWhenIdle(): void {
-  const start = () => {
+  whenIdleAfterFirstPage(() => {
     import('./downloads/start_downloads')
       .then((module) => module.startDownloads())
       .catch((error: unknown) => console.debug(`download service did not start: ${String(error)}`));
-  };
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(start, { timeout: 3_000 });
-  else setTimeout(start, 0);
+  });
 }
 
 // What the splash screen waits for starts now, beside its first frame: the token store's

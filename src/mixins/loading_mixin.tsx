@@ -1,9 +1,10 @@
-import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { StyleConstants } from '../constants/style/style_constants';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { LottieView } from '../platform/lottie/lottie_view';
 import { useSignOut } from './sign_out';
+
+const plainButton = { border: 0, padding: 0, margin: 0, background: 'none', borderRadius: 4, cursor: 'pointer' } as const;
 
 // Fills a parent of known height and centres in it; inside a list it takes only its content's height.
 function Centred({ children }: { children: ReactNode }) {
@@ -53,9 +54,10 @@ export function EntryServerError({ action, onPress }: { action: string; onPress:
       <LottieView name="empty" height={200} />
       <span style={StyleConstants.textTitle}>{texts.serverErrorTryAgain}</span>
       <div style={{ height: 8 }} />
-      <ButtonBase onClick={onPress} style={{ ...StyleConstants.textButton, borderRadius: 4 }}>
+      {/* A plain button: the placeholder also stands in for a page whose code did not load. */}
+      <button type="button" onClick={onPress} style={{ ...plainButton, ...StyleConstants.textButton }}>
         {action}
-      </ButtonBase>
+      </button>
     </Centred>
   );
 }

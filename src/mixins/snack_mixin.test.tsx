@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { HttpFailure, type RequestOptions } from '../platform/http';
+import { loadSnackBarCode } from '../platform/snack_host/snack_host_test_support';
 import { renderInApp } from '../widgets/test_support';
 import { SnackMixin } from './snack_mixin';
 
@@ -7,9 +8,10 @@ const request: RequestOptions = { method: 'POST', baseUrl: 'http://x/app/3/', pa
 const red = 'rgb(231, 35, 43)';
 const pink = 'rgb(255, 67, 126)';
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   renderInApp(null);
+  await loadSnackBarCode();
+  vi.useFakeTimers();
 });
 
 afterEach(() => {

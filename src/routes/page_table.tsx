@@ -1,12 +1,14 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { devPagesEnabled } from '../config';
 import type { RouteSettings } from '../platform/navigator';
-import { NoInternetPage } from '../pages/error/no_internet_page';
 import { readListFormArguments } from '../pages/collection/list_form';
+import AppThemeScope from '../themes/app_theme_scope';
 import { RouteArguments } from './route_arguments';
 
 type PageBuilder = (args: RouteArguments) => ReactNode;
 
+// Shown when a start fails or a name is unknown, never on the way home.
+const NoInternetPage = lazy(() => import('../pages/error/no_internet_page').then((module) => ({ default: module.NoInternetPage })));
 const SearchPage = lazy(() => import('../pages/search/search_page').then((module) => ({ default: module.SearchPage })));
 const SearchResultPage = lazy(() =>
   import('../pages/search/search_result_page').then((module) => ({ default: module.SearchResultPage })),
@@ -22,7 +24,6 @@ function searchParamsOf(args: RouteArguments): Record<string, string> {
 
 // Names compare exactly and case-sensitively; a Map keeps "constructor" and the
 // like from matching anything.
-const LandingPage = lazy(() => import('../pages/home/landing_page').then((module) => ({ default: module.LandingPage })));
 const SinglePage = lazy(() => import('../pages/single/single_page').then((module) => ({ default: module.SinglePage })));
 const CommentsPage = lazy(() =>
   import('../pages/single/services/comments_page').then((module) => ({ default: module.CommentsPage })),
@@ -49,14 +50,6 @@ const routeTable = new Map<string, PageBuilder>([
     ),
   ],
   [
-    '/home',
-    () => (
-      <Suspense>
-        <LandingPage />
-      </Suspense>
-    ),
-  ],
-  [
     '/single',
     (args) => (
       <Suspense>
@@ -73,7 +66,9 @@ const routeTable = new Map<string, PageBuilder>([
           <CommentsPage postID={args.text('postID')} />
         </Suspense>
       ) : (
-        <NoInternetPage />
+        <Suspense>
+          <NoInternetPage />
+        </Suspense>
       ),
   ],
   [
@@ -301,7 +296,7 @@ if (devPagesEnabled) {
 
 /** The page a route names, or the no-internet page for a name the table does not hold. */
 export function RoutedPage({ settings }: { settings: RouteSettings }) {
-  return pageOf(settings);
+  return <AppThemeScope>{pageOf(settings)}</AppThemeScope>;
 }
 
 // Built once per opening, as the navigator builds its pages: a builder may make new
@@ -312,7 +307,14 @@ const builtPages = new WeakMap<RouteSettings, ReactNode>();
 function pageOf(settings: RouteSettings): ReactNode {
   if (!builtPages.has(settings)) {
     const builder = routeTable.get(settings.name);
-    builtPages.set(settings, builder ? builder(new RouteArguments(settings)) : <NoInternetPage />);
+    builtPages.set(settings, builder ? (
+        builder(new RouteArguments(settings))
+      ) : (
+        <Suspense>
+          <NoInternetPage />
+        </Suspense>
+      ),
+    );
   }
   return builtPages.get(settings);
 }

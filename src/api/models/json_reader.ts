@@ -146,7 +146,11 @@ export type ModelFields<T> = {
 
 /** Copies the given fields onto a new model; a field not given (or given as undefined) keeps its initial value. */
 export function assignFields<T extends object>(model: T, fields: Partial<ModelFields<T>>): void {
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined) Reflect.set(model, key, value);
+  // A plain loop: replies of a thousand titles build tens of thousands of models.
+  const target = model as Record<string, unknown>;
+  const given = fields as Record<string, unknown>;
+  for (const key in given) {
+    const value = given[key];
+    if (value !== undefined) target[key] = value;
   }
 }

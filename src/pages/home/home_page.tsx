@@ -1,47 +1,33 @@
 import MovieFilterOutlined from '@mui/icons-material/MovieFilterOutlined';
-import SlideshowOutlined from '@mui/icons-material/SlideshowOutlined';
 import VideoLibraryOutlined from '@mui/icons-material/VideoLibraryOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { SplashDataModel } from '../../api/models/splash/splash_data_model';
-import type { Views } from '../../api/models/splash/views';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { HomeItemsWidget } from '../../widgets/items/home_items_widget';
 import { BuildGenresList } from './genre_strip';
-import { homeBlocks, type HomeBlock, type MoreButton } from './home_rows';
+import { homeBlocks, type HomeBlock } from './home_rows';
 import { appBarHeight } from './landing_app_bar';
 import { BuildMostVisitedWidgets } from './most_visited_strip';
 import { BuildGenreTitle, BuildTitle } from './row_header';
-import { BuildSeenMovies, useSeenFallback } from './seen_strip';
 import { BuildSuggestedWidgets } from './suggested_widgets';
 import { BuildUpdatedSeriesWidgets } from './updated_series_strip';
+import { Gap, ViewRow } from './view_row';
 
-function Gap({ size }: { size: number }) {
-  return size > 0 ? <div style={{ height: size }} /> : null;
-}
-
-function ViewRow({ title, views, more, gapAfter }: { title: string; views: readonly Views[]; more: MoreButton | null; gapAfter: number }) {
-  return (
-    <section data-row="view" aria-label={title}>
-      <BuildTitle icon={SlideshowOutlined} title={title} more={more} />
-      <BuildSeenMovies views={views} />
-      <Gap size={gapAfter} />
-    </section>
-  );
-}
-
-// The history row's last fallback follows the history list, which the player refreshes.
-function SeenFallbackRow(props: { title: string; more: MoreButton | null; gapAfter: number }) {
-  const views = useSeenFallback();
-  return views === null ? null : <ViewRow {...props} views={views} />;
-}
+// Drawn only when a history row has nothing else to show: its data code loads then.
+const SeenFallbackRow = lazy(() => import('./seen_fallback_row'));
 
 function blockView(block: HomeBlock, key: number): ReactNode {
   switch (block.kind) {
     case 'gap':
       return <Gap key={key} size={block.size} />;
     case 'view':
-      if (block.items === 'seen') return <SeenFallbackRow key={key} title={block.title} more={block.more} gapAfter={block.gapAfter} />;
+      if (block.items === 'seen')
+        return (
+          <Suspense key={key}>
+            <SeenFallbackRow title={block.title} more={block.more} gapAfter={block.gapAfter} />
+          </Suspense>
+        );
       return <ViewRow key={key} title={block.title} views={block.items} more={block.more} gapAfter={block.gapAfter} />;
     case 'genre':
       return (

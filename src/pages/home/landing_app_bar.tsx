@@ -4,15 +4,13 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type { ReactNode } from 'react';
 import { JwtTokenHelper } from '../../api/auth/jwt_token_helper';
-import { DownloadManager } from '../../downloads/download_manager';
-import { SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../platform/navigator';
 import { FrostedButton } from '../../widgets/frosted_button';
-import { useValueNotifier } from '../../widgets/use_value_notifier';
 import { AppBarLogo } from './app_bar_logo';
 import { CountBadge } from './count_badge';
 import { LandingTexts } from './home_texts';
 import { showSearchDialog } from './search_dialog';
+import { useDownloadQueueCount } from './use_download_queue_count';
 
 export const appBarHeight = 56;
 const iconStyle = { fontSize: 20, width: 20, height: 20, color: '#FFFFFF' };
@@ -26,7 +24,7 @@ function FrostedTile({ label, onTap, children }: { label: string; onTap: () => v
 }
 
 function DownloadsBadge() {
-  const count = useValueNotifier(DownloadManager.instance.queueCountNotifier);
+  const count = useDownloadQueueCount();
   return (
     <CountBadge count={count}>
       <FileDownloadOutlined style={iconStyle} />
@@ -39,7 +37,8 @@ function useSignedInAction(): (signedIn: () => void, guestError: string) => void
   return (signedIn, guestError) => {
     void new JwtTokenHelper().existJwtToken().then((exists) => {
       if (exists) signedIn();
-      else SnackMixin.showError(guestError);
+      // The snack bar's code comes with the first guest tap.
+      else void import('../../mixins/snack_mixin').then(({ SnackMixin }) => SnackMixin.showError(guestError));
     });
   };
 }

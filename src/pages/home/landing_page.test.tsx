@@ -9,6 +9,7 @@ import { settled, withSampleService } from '../../test_support/with_sample_servi
 import { renderInApp } from '../../widgets/test_support';
 import { DownloadManager } from '../../downloads/download_manager';
 import { LandingPage } from './landing_page';
+import { markFirstPageDrawn } from '../../platform/idle/after_first_page';
 
 const sample = withSampleService();
 
@@ -75,10 +76,14 @@ describe('landing page', () => {
     const badge = () => screen.getByRole('button', { name: 'دانلودها' }).querySelector('[data-badge-count]')?.textContent ?? null;
     const queue = DownloadManager.instance.queueCountNotifier;
     expect(badge()).toBeNull();
+    // The download code arrives once the first page is drawn; the badge then follows every change.
+    act(() => void (queue.value = 3));
+    markFirstPageDrawn();
+    await waitFor(() => expect(badge()).toBe('3'));
     for (const [count, shown] of [
-      [3, '3'],
       [100, '99+'],
       [0, null],
+      [7, '7'],
     ] as const) {
       act(() => void (queue.value = count));
       expect(badge()).toBe(shown);

@@ -3,13 +3,10 @@ import Schedule from '@mui/icons-material/Schedule';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SeenListElement } from '../../api/models/catalogue/seen_data_model';
 import { Views } from '../../api/models/splash/views';
-import { seenNotifierProvider } from '../../api/repositories/seen/seen_notifier';
 import { StyleConstants, withFontSize } from '../../constants/style/style_constants';
 import { useResumeTitle } from '../../mixins/use_resume_title';
-import { useWatch } from '../../platform/state';
 import { HorizontalStrip } from '../../widgets/horizontal_strip';
 import { CardImage } from '../../widgets/items/title_card_parts';
-import { resumeSteps } from './continue_watching';
 
 const pink = '#FF437E';
 const titleStyle = {
@@ -83,7 +80,8 @@ function BuildItems({ view, onTap }: { view: Views; onTap: () => void }) {
 }
 
 export function BuildSeenMovies({ views }: { views: readonly Views[] }) {
-  const resume = useResumeTitle(resumeSteps);
+  // The rules of a resume load with the first tap on a card.
+  const resume = useResumeTitle((view: Views, record) => import('./continue_watching').then((module) => module.resumeSteps(view, record)));
   return (
     <HorizontalStrip height={170} gap={16} padding={16}>
       {views.map((view, index) => (
@@ -91,11 +89,4 @@ export function BuildSeenMovies({ views }: { views: readonly Views[] }) {
       ))}
     </HorizontalStrip>
   );
-}
-
-/** The viewing history's first page, as the row's last fallback; null while it has nothing to show. */
-export function useSeenFallback(): Views[] | null {
-  const state = useWatch(seenNotifierProvider.member(''));
-  if (state.kind !== 'data' || state.value.list.length === 0) return null;
-  return state.value.list.map(mapSeenItemToViews);
 }

@@ -167,7 +167,7 @@ describe('the way to a base address', () => {
     const { route } = startApp();
     await expectRoute(route, '/noInternet');
     expect(await storedAppUrl()).toBe(earlier);
-    expect(screen.getByText('اتصال اینترنت خود را بررسی نمایید')).toBeInTheDocument();
+    expect(await screen.findByText('اتصال اینترنت خود را بررسی نمایید', undefined, patience)).toBeInTheDocument();
     await waitFor(() => expect(emptyCache).toHaveBeenCalledTimes(1));
   });
 

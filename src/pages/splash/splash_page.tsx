@@ -9,7 +9,7 @@ import { SplashFlow } from './splash_flow';
 import { getStatus, progressOf } from './update_status';
 
 // Only an in-app update shows the bar; most starts never load it.
-const LinearProgress = lazy(() => import('@mui/material/LinearProgress'));
+const UpdateProgressBar = lazy(() => import('./update_progress_bar'));
 
 export function SplashPage() {
   const texts = useAppLocalizations();
@@ -41,17 +41,7 @@ export function SplashPage() {
       </div>
       {updateEvent ? (
         <Suspense>
-          <LinearProgress
-            variant="determinate"
-            value={progressOf(updateEvent) * 100}
-            sx={{
-              height: 10,
-              // A string: a bare number would be scaled by the theme's shape unit.
-              borderRadius: '5px',
-              backgroundColor: '#E0E0E0',
-              '& .MuiLinearProgress-bar': { backgroundColor: '#FF437E', borderRadius: '5px' },
-            }}
-          />
+          <UpdateProgressBar fraction={progressOf(updateEvent)} />
           <span style={StyleConstants.textSubTitle}>{`${getStatus(updateEvent, texts)} ${updateEvent.value ?? ''}%`}</span>
         </Suspense>
       ) : null}

@@ -1,6 +1,5 @@
-import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
-import { showDialog } from './dialogs';
+import { lazy, type CSSProperties, type ReactNode } from 'react';
+import { showDialog, type Close } from './dialogs';
 
 export interface AlertAction<R> {
   label: string;
@@ -20,26 +19,14 @@ export interface AlertOptions<R> {
   closeOnBack?: boolean;
 }
 
+// Alerts open after a reply or a tap: their controls load with the dialog itself.
+const AlertDialogContent = lazy(() => import('./alert_dialog_content').then((module) => ({ default: module.AlertDialogContent })));
+
 /** A platform-style alert: a question and its actions, in the order given. */
 export function showAlertDialog<R>(options: AlertOptions<R>): Promise<R | undefined> {
-  return showDialog<R>(
-    (close) => (
-      <>
-        <DialogTitle style={options.titleStyle}>{options.title}</DialogTitle>
-        {options.content ? <DialogContent>{options.content}</DialogContent> : null}
-        <DialogActions>
-          {options.actions.map((action) => (
-            <Button
-              key={action.label}
-              onClick={() => (action.onPress ? action.onPress() : close(action.result))}
-              style={action.style}
-            >
-              {action.label}
-            </Button>
-          ))}
-        </DialogActions>
-      </>
-    ),
-    { barrierDismissible: options.barrierDismissible, closeOnBack: options.closeOnBack, surface: 'light' },
-  );
+  return showDialog<R>((close) => <AlertDialogContent options={options} close={close as Close<unknown>} />, {
+    barrierDismissible: options.barrierDismissible,
+    closeOnBack: options.closeOnBack,
+    surface: 'light',
+  });
 }

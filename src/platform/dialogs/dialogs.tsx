@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HostChannel } from '../host_channel';
+import { BareFrame, type HostFrame } from '../host_frame';
 import { backHandlers, overlayScope } from '../navigator/back_handlers';
 import { isTextField } from '../navigator/text_field';
 
@@ -65,7 +66,7 @@ export function showModalBottomSheet<R>(render: (close: Close<R>) => ReactNode):
  * Shows the open dialogs. Each takes back presses from the moment it opens, so back
  * (and Escape, which comes as one) closes the newest dialog and not the page beneath.
  */
-export function DialogHost() {
+export function DialogHost({ frame: Frame = BareFrame }: { frame?: HostFrame }) {
   const [open, setOpen] = useState<OpenDialog[]>([]);
   useEffect(() => {
     const backRegistrations = new Map<number, () => void>();
@@ -99,7 +100,11 @@ export function DialogHost() {
             backHandlers.handleOverlay();
           }
         };
-        return <Suspense key={dialog.id}>{renderDialog(dialog, onClose)}</Suspense>;
+        return (
+          <Suspense key={dialog.id}>
+            <Frame>{renderDialog(dialog, onClose)}</Frame>
+          </Suspense>
+        );
       })}
     </>
   );

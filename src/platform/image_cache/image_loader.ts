@@ -1,6 +1,6 @@
-import { openDatabase } from '../sqlite';
 import { cacheStorageBlobs, type BlobStore } from './blob_store';
-import { CacheIndex } from './cache_index';
+import type { CacheIndex } from './cache_index';
+import { whenIdleAfterFirstPage } from '../idle/after_first_page';
 
 // The disk cache of network images: bytes in a blob store, the index in
 // SQLite. SQLite loads only once the page is idle after its first paint; until
@@ -9,7 +9,6 @@ import { CacheIndex } from './cache_index';
 
 const DATABASE_NAME = 'image_cache';
 const MAX_CACHE_BYTES = 200 * 1024 * 1024;
-const IDLE_TIMEOUT_MS = 3_000;
 
 type Phase =
   | { kind: 'idle' }
@@ -36,11 +35,6 @@ export class ImageLoadError extends Error {
   }
 }
 
-function whenIdle(task: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  else globalThis.setTimeout(task, 0);
-}
-
 async function openCache(): Promise<void> {
   const blobs = cacheStorageBlobs();
   if (!blobs) {
@@ -48,6 +42,7 @@ async function openCache(): Promise<void> {
     return;
   }
   try {
+    const [{ openDatabase }, { CacheIndex }] = await Promise.all([import('../sqlite'), import('./cache_index')]);
     const index = await CacheIndex.open(await openDatabase(DATABASE_NAME));
     while (clearPending) {
       clearPending = false;
@@ -59,11 +54,11 @@ async function openCache(): Promise<void> {
   }
 }
 
-/** Starts opening the cache when the page is next idle; call it after the first paint. */
+/** Starts opening the cache once the first page is drawn and the browser is idle. */
 export function prepareImageCache(): void {
   if (phase.kind !== 'idle') return;
   phase = { kind: 'opening' };
-  whenIdle(() => void openCache());
+  whenIdleAfterFirstPage(() => void openCache());
 }
 
 export function isCacheReady(): boolean {

@@ -33,7 +33,13 @@ class MemoryCacheStorage {
 
 async function freshModules() {
   vi.resetModules();
-  const [{ NetworkImage }, loader] = await Promise.all([import('./network_image'), import('./image_loader')]);
+  const [{ NetworkImage }, loader, { markFirstPageDrawn }] = await Promise.all([
+    import('./network_image'),
+    import('./image_loader'),
+    import('../idle/after_first_page'),
+  ]);
+  // The cache opens once a first page is on screen.
+  markFirstPageDrawn();
   return { NetworkImage, ...loader };
 }
 

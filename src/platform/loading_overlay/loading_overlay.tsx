@@ -1,5 +1,5 @@
-import { CircularProgress } from '@mui/material';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type CSSProperties } from 'react';
+import { BareFrame, type HostFrame } from '../host_frame';
 
 export interface LoadingOverlayStyle {
   indicatorSize: number;
@@ -13,6 +13,9 @@ interface OverlayState {
   readonly visible: boolean;
   readonly status?: string;
 }
+
+// Shown after a tap, never on the first screen: the indicator's code waits until then.
+const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
 
 const hidden: OverlayState = { visible: false };
 let overlayStyle: LoadingOverlayStyle = {
@@ -63,7 +66,7 @@ export const loadingOverlay = {
 };
 
 /** Draws the overlay; one shown before the host was on screen appears once it is. */
-export function LoadingOverlayHost() {
+export function LoadingOverlayHost({ frame: Frame = BareFrame }: { frame?: HostFrame }) {
   const state = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!state.visible) return null;
   const style = overlayStyle;
@@ -74,7 +77,11 @@ export function LoadingOverlayHost() {
       style={{ position: 'fixed', inset: 0, zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
     >
       <div style={{ background: style.background, borderRadius: style.radius, padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <CircularProgress size={style.indicatorSize} thickness={3} sx={{ color: style.indicatorColor }} />
+        <Suspense fallback={<div style={{ width: style.indicatorSize, height: style.indicatorSize }} />}>
+          <Frame>
+            <CircularProgress size={style.indicatorSize} thickness={3} sx={{ color: style.indicatorColor }} />
+          </Frame>
+        </Suspense>
         {state.status ? <span style={style.textStyle}>{state.status}</span> : null}
       </div>
     </div>

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackHost, scaffoldMessenger } from './snack_host';
+import { loadSnackBarCode } from './snack_host_test_support';
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
   render(
     <div data-testid="app-frame" style={{ position: 'fixed', inset: 0 }}>
       <button>elsewhere</button>
       <SnackHost />
     </div>,
   );
+  await loadSnackBarCode();
+  vi.useFakeTimers();
 });
 
 afterEach(() => vi.useRealTimers());

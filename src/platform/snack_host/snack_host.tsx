@@ -1,7 +1,8 @@
-import { Snackbar, type SnackbarCloseReason } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { HostChannel } from '../host_channel';
+import { BareFrame, type HostFrame } from '../host_frame';
 
 export interface SnackMargins {
   left: number;
@@ -29,6 +30,8 @@ interface Messenger {
 }
 
 const channel = new HostChannel<Messenger>();
+// Snack bars follow a reply or a tap: their code waits until the first one.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 /** The app's one snack-bar messenger. Snack bars queue and show one at a time. */
 export const scaffoldMessenger = {
@@ -81,7 +84,7 @@ const passThrough = { pointerEvents: 'none', '& button, & a, & [role="button"]':
 const defaultMargins: SnackMargins = { left: 16, top: 0, right: 16, bottom: 32 };
 let nextId = 1;
 
-export function SnackHost() {
+export function SnackHost({ frame: Frame = BareFrame }: { frame?: HostFrame }) {
   const [queue, setQueue] = useState<ShownSnack[]>([]);
   const current = queue[0];
   const sheetHeight = useOpenSheetHeight(current !== undefined);
@@ -104,30 +107,34 @@ export function SnackHost() {
   // On the document itself: inside the app's fixed frame it would stack under open dialogs.
   return createPortal(
     // Touches go through a snack bar to what it covers, but for the buttons it carries.
-    <Snackbar key={current.id} open autoHideDuration={current.durationMs} onClose={close} sx={passThrough}>
-      <div
-        role="status"
-        dir="rtl"
-        lang="fa"
-        style={{
-          position: 'fixed',
-          left: margins.left,
-          right: margins.right,
-          bottom: sheetHeight > 0 ? sheetHeight + margins.bottom / 2 : margins.bottom,
-          marginTop: margins.top,
-          zIndex: 1400,
-          pointerEvents: 'none',
-          background: current.background,
-          borderRadius: current.borderRadius ?? 16,
-          padding: '14px 16px',
-          boxShadow: '0 3px 8px rgba(0,0,0,0.4)',
-          ...current.textStyle,
-        }}
-      >
-        {/* A message takes its direction from its own first letter: a Latin one keeps its full stop at its end. */}
-        {typeof current.content === 'string' ? <div dir="auto">{current.content}</div> : current.content}
-      </div>
-    </Snackbar>,
+    <Suspense key={current.id}>
+      <Frame>
+        <Snackbar open autoHideDuration={current.durationMs} onClose={close} sx={passThrough}>
+          <div
+            role="status"
+            dir="rtl"
+            lang="fa"
+            style={{
+              position: 'fixed',
+              left: margins.left,
+              right: margins.right,
+              bottom: sheetHeight > 0 ? sheetHeight + margins.bottom / 2 : margins.bottom,
+              marginTop: margins.top,
+              zIndex: 1400,
+              pointerEvents: 'none',
+              background: current.background,
+              borderRadius: current.borderRadius ?? 16,
+              padding: '14px 16px',
+              boxShadow: '0 3px 8px rgba(0,0,0,0.4)',
+              ...current.textStyle,
+            }}
+          >
+            {/* A message takes its direction from its own first letter: a Latin one keeps its full stop at its end. */}
+            {typeof current.content === 'string' ? <div dir="auto">{current.content}</div> : current.content}
+          </div>
+        </Snackbar>
+      </Frame>
+    </Suspense>,
     document.body,
   );
 }
