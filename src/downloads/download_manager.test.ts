@@ -30,6 +30,8 @@ function managerOver(stored: TaskRecord[] = []) {
     now: () => 1,
     newId: () => `t${++ids}`,
     later: () => () => {},
+    spaceLeft: () => Promise.resolve(null),
+    requestTimeoutMs: 100_000,
   };
   const service = new BrowserDownloadService(() => Promise.resolve(deps), noFiles);
   const manager = DownloadManager.forTesting(() => Promise.resolve(service), new DownloadUrlResolver({ get: () => Promise.reject(new Error('no network')) }));

@@ -19,9 +19,12 @@ interface SyncCapableFileHandle extends FileSystemFileHandle {
 
 const running = new Map<string, AbortController>();
 
+async function partialFolder(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(PARTIAL_FOLDER, { create: true });
+}
+
 async function openPartial(name: string): Promise<SyncFile> {
-  const root = await navigator.storage.getDirectory();
-  const folder = await root.getDirectoryHandle(PARTIAL_FOLDER, { create: true });
+  const folder = await partialFolder();
   const handle = (await folder.getFileHandle(name, { create: true })) as SyncCapableFileHandle;
   const access = await handle.createSyncAccessHandle();
   return {
@@ -31,6 +34,10 @@ async function openPartial(name: string): Promise<SyncFile> {
     flush: () => access.flush(),
     close: () => access.close(),
   };
+}
+
+async function removePartial(name: string): Promise<void> {
+  await (await partialFolder()).removeEntry(name);
 }
 
 function post(event: TransferEvent): void {
@@ -46,8 +53,8 @@ self.addEventListener('message', (event: MessageEvent<unknown>) => {
   const { job } = command;
   const controller = new AbortController();
   running.set(job.id, controller);
-  void runTransfer(job, controller.signal, { fetch: (input, init) => fetch(input, init), openPartial, post, now: () => performance.now() })
-    .catch((error: unknown) => post({ type: 'failed', id: job.id, message: String(error), retry: true, notFound: false }))
+  void runTransfer(job, controller.signal, { fetch: (input, init) => fetch(input, init), openPartial, removePartial, post, now: () => performance.now() })
+    .catch((error: unknown) => post({ type: 'failed', id: job.id, message: String(error), retry: true, reason: 'network', httpStatus: null, bytes: 0 }))
     .finally(() => {
       if (running.get(job.id) === controller) running.delete(job.id);
     });
