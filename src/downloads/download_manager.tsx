@@ -91,11 +91,14 @@ export class DownloadManager {
 
   async enqueueDownload(url: string, fileName: string, metaData: string, { showMessage = true }: EnqueueOptions = {}): Promise<void> {
     const service = await this.service();
+    // The link is walked while storage is looked at; without storage its outcome is moot.
+    const resolution = this.urlResolver.resolveForDownload(url, fileName);
+    resolution.catch(() => undefined);
     if (!(await service.storageAccess())) {
       if (showMessage) SnackMixin.showError(DownloadTexts.noAccess);
       throw new Error('Permission denied to access public downloads directory');
     }
-    const result = await this.urlResolver.resolveForDownload(url, fileName);
+    const result = await resolution;
     const name = result.fileName;
     let replaceExisting = false;
     if (await service.files.exists(name)) {
