@@ -307,14 +307,21 @@ describe('DownloadEngine', () => {
     r.transfers.emit({ type: 'stopped', id: 't1', bytes: 42 });
     await r.flush();
     expect(r.engine.record('t1')).toMatchObject({ status: 'failed', bytesOnDisk: 42, failure: { reason: 'noSpace', httpStatus: null } });
-    expect(r.engine.records().map((record) => record.status)).toEqual(['failed', 'enqueued']);
-    // Nothing else starts while the disk is full.
+    // Nothing else starts while the disk is full; the queued task says why.
+    expect(r.engine.records().map((record) => [record.status, record.failure?.reason])).toEqual([
+      ['failed', 'noSpace'],
+      ['failed', 'noSpace'],
+    ]);
     expect(r.transfers.started.map((job) => job.id)).toEqual(['t1']);
 
     const check = r.timers.at(-1);
     check?.run();
     await r.flush();
     expect(r.timers.length).toBeGreaterThan(1);
+    // A task taken up while the disk is full says so at once instead of waiting in the queue.
+    expect(await r.engine.resume('t1')).toBe(true);
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'failed', failure: { reason: 'noSpace' } });
     full = false;
     space.left = 100 * 1024 * 1024;
     r.timers.at(-1)?.run();
@@ -322,6 +329,7 @@ describe('DownloadEngine', () => {
     expect((await r.store.all()).find((record) => record.task.taskId === 't1')).toMatchObject({ bytesOnDisk: 42 });
     expect(r.transfers.started.map((job) => job.id)).toEqual(['t1', 't1']);
     expect(r.engine.record('t1')).toMatchObject({ status: 'running', failure: null });
+    expect(statusOf(r, 't2')).toBe('enqueued');
   });
 
   it('a file write refused for space fails the task at once, without retries, and resumes it when space is back', async () => {

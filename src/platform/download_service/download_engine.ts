@@ -240,9 +240,14 @@ export class DownloadEngine {
   }
 
   private schedule(): void {
-    if (this.runningId !== null || this.waitingForSpace) return;
-    const next = [...this.byId.values()].find((record) => record.status === 'enqueued');
-    if (next) this.run(next);
+    if (this.runningId !== null) return;
+    const waiting = [...this.byId.values()].filter((record) => record.status === 'enqueued');
+    if (!this.waitingForSpace) {
+      if (waiting.length > 0) this.run(waiting[0]);
+      return;
+    }
+    // Nothing can be stored now: say so at once; these go on once space is back.
+    for (const record of waiting) this.change(record, { status: 'failed', exception: 'the disk is full', failure: { reason: 'noSpace', httpStatus: null } });
   }
 
   private run(record: TaskRecord): void {
