@@ -261,6 +261,7 @@ export class DownloadEngine {
       partial: partialName(task.taskId),
       validator: record.validator,
       expectedSize: record.expectedFileSize,
+      knownBytes: record.bytesOnDisk,
       timeoutMs: this.deps.requestTimeoutMs,
     });
   }

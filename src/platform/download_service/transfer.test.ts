@@ -41,6 +41,7 @@ const job: TransferJob = {
   partial: 't1.part',
   validator: '"v1"',
   expectedSize: -1,
+  knownBytes: 4,
   timeoutMs: 100_000,
 };
 
@@ -101,6 +102,28 @@ describe('runTransfer', () => {
     expect(events.at(-1)).toEqual({ type: 'done', id: 't1', bytes: 10 });
     expect([...file.bytes]).toEqual([...body(10)]);
     expect(file.closed).toBe(true);
+  });
+
+  it('with nothing on disk asks for the whole file before the partial file is open, and writes over a stale one', async () => {
+    const file = new MemoryFile([9, 9, 9]);
+    const order: string[] = [];
+    const events: TransferEvent[] = [];
+    await runTransfer({ ...job, knownBytes: 0 }, new AbortController().signal, {
+      fetch: (_, init) => {
+        order.push(`fetch ${JSON.stringify(init?.headers)}`);
+        return Promise.resolve(new Response(body(10), { status: 200, headers: { 'Content-Length': '10' } }));
+      },
+      openPartial: () => {
+        order.push('open');
+        return Promise.resolve(file);
+      },
+      removePartial: () => Promise.resolve(),
+      post: (event) => events.push(event),
+      now: () => performance.now(),
+    });
+    expect(order).toEqual(['fetch {"Accept":"*/*"}', 'open']);
+    expect(events.at(-1)).toEqual({ type: 'done', id: 't1', bytes: 10 });
+    expect([...file.bytes]).toEqual([...body(10)]);
   });
 
   it('starts over from 0 when a range request gets the whole file', async () => {

@@ -115,9 +115,24 @@ function idleWatch(timeoutMs: number, now: () => number): { signal: AbortSignal;
   };
 }
 
-/** Writes the body from `from` on; what arrived before a stop or a failure still goes to disk. */
-async function receive(job: TransferJob, signal: AbortSignal, deps: TransferDeps, file: SyncFile, watch: ReturnType<typeof idleWatch>): Promise<TransferEvent> {
-  let written = file.getSize();
+interface Attempt {
+  job: TransferJob;
+  /** The person's stop. */
+  signal: AbortSignal;
+  /** The person's stop, the time-out, or a file that would not open. */
+  stop: AbortSignal;
+  watch: ReturnType<typeof idleWatch>;
+  /** The answer asked for before the file was open, from byte 0; null to ask from what the file holds. */
+  early: Promise<Response> | null;
+}
+
+function ask(job: TransferJob, from: number, stop: AbortSignal, deps: TransferDeps): Promise<Response> {
+  return deps.fetch(job.url, { headers: requestHeaders(job, from), signal: stop, cache: 'no-store' });
+}
+
+/** Writes the body from where the file stands on; what arrived before a stop or a failure still goes to disk. */
+async function receive({ job, signal, stop, watch, early }: Attempt, deps: TransferDeps, file: SyncFile): Promise<TransferEvent> {
+  let written = early === null ? file.getSize() : 0;
   let httpStatus: number | null = null;
   const batch = new Uint8Array(WRITE_BATCH_BYTES);
   let batched = 0;
@@ -128,9 +143,8 @@ async function receive(job: TransferJob, signal: AbortSignal, deps: TransferDeps
     written += batched;
     batched = 0;
   };
-  const stop = AbortSignal.any([signal, watch.signal]);
   try {
-    const response = await deps.fetch(job.url, { headers: requestHeaders(job, written), signal: stop, cache: 'no-store' });
+    const response = await (early ?? ask(job, written, stop, deps));
     httpStatus = response.status;
     watch.touch();
     const { at, total } = placement(response, job, written, file);
@@ -186,18 +200,25 @@ async function receive(job: TransferJob, signal: AbortSignal, deps: TransferDeps
  * Its last event is posted once the file is closed, so the page may move or remove it at once.
  */
 export async function runTransfer(job: TransferJob, signal: AbortSignal, deps: TransferDeps): Promise<void> {
+  const watch = idleWatch(job.timeoutMs, deps.now);
+  const unopened = new AbortController();
+  const stop = AbortSignal.any([signal, watch.signal, unopened.signal]);
+  // Nothing on disk to resume from: the request need not wait for the file.
+  const early = job.knownBytes === 0 ? ask(job, 0, stop, deps) : null;
+  early?.catch(() => undefined);
   let file: SyncFile;
   try {
     file = await deps.openPartial(job.partial);
   } catch (error) {
+    watch.stop();
+    unopened.abort();
     const failure = failureOf(error, null);
     deps.post({ type: 'failed', id: job.id, message: failure.message, retry: failure.retry, reason: failure.reason, httpStatus: null, bytes: 0 });
     return;
   }
-  const watch = idleWatch(job.timeoutMs, deps.now);
   let outcome: TransferEvent;
   try {
-    outcome = await receive(job, signal, deps, file, watch);
+    outcome = await receive({ job, signal, stop, watch, early }, deps, file);
   } finally {
     watch.stop();
     file.close();

@@ -10,6 +10,8 @@ export interface TransferJob {
   validator: string | null;
   /** The whole size an earlier answer named; -1 when none did. */
   expectedSize: number;
+  /** Bytes the task holds on disk as far as its record knows; with none, the request goes out while the file opens. */
+  knownBytes: number;
   /** How long to wait for the answer, or for the next bytes of its body. */
   timeoutMs: number;
 }
@@ -82,6 +84,7 @@ export function readTransferCommand(message: unknown): TransferCommand {
       partial: text(job, 'partial'),
       validator: job.validator === null ? null : text(job, 'validator'),
       expectedSize: count(job, 'expectedSize'),
+      knownBytes: count(job, 'knownBytes'),
       timeoutMs: count(job, 'timeoutMs'),
     },
   };

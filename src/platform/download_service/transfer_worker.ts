@@ -19,13 +19,30 @@ interface SyncCapableFileHandle extends FileSystemFileHandle {
 
 const running = new Map<string, AbortController>();
 
-async function partialFolder(): Promise<FileSystemDirectoryHandle> {
-  return (await navigator.storage.getDirectory()).getDirectoryHandle(PARTIAL_FOLDER, { create: true });
+// Looked up once: each lookup is a trip to the browser's storage, on the way to the first byte.
+let folder: Promise<FileSystemDirectoryHandle> | null = null;
+
+function partialFolder(): Promise<FileSystemDirectoryHandle> {
+  if (folder === null) {
+    folder = navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(PARTIAL_FOLDER, { create: true }));
+    folder.catch(() => (folder = null));
+  }
+  return folder;
+}
+
+/** A handle in the partial folder; a folder removed meanwhile is made again. */
+async function partialHandle(name: string): Promise<SyncCapableFileHandle> {
+  try {
+    return (await (await partialFolder()).getFileHandle(name, { create: true })) as SyncCapableFileHandle;
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    folder = null;
+    return (await (await partialFolder()).getFileHandle(name, { create: true })) as SyncCapableFileHandle;
+  }
 }
 
 async function openPartial(name: string): Promise<SyncFile> {
-  const folder = await partialFolder();
-  const handle = (await folder.getFileHandle(name, { create: true })) as SyncCapableFileHandle;
+  const handle = await partialHandle(name);
   const access = await handle.createSyncAccessHandle();
   return {
     getSize: () => access.getSize(),
