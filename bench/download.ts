@@ -29,9 +29,9 @@ interface EngineRun {
   seconds: number;
   /** The enqueue tap to the request going out. */
   requestMs: number;
-  /** The enqueue tap to the answer, beyond the time a plain fetch waits for its answer. */
+  /** The enqueue tap to the first byte, beyond what a plain fetch waits from its call. */
   startMs: number;
-  /** The last byte of the (last) answer to "complete" on screen. */
+  /** The last byte of the (last) answer to "complete" on screen, beyond what a plain fetch takes to read its last byte. */
   endMs: number;
   /** The browser's resident memory at its highest during the download, over where it began. */
   memoryGrowthMiB: number;
@@ -114,16 +114,37 @@ async function forget(page: Page): Promise<void> {
   });
 }
 
-/** Seconds to fetch the file and read it to its end, in the page, and milliseconds to its answer's headers. */
-function plainFetch(page: Page, url: string): Promise<{ seconds: number; answerMs: number }> {
-  return page.evaluate(async (address) => {
-    const started = performance.now();
+/** The requests for `path` the browser makes until the result is called, each once its answer has ended. */
+function watchRequests(context: BrowserContext, path: string): () => Promise<Request[]> {
+  const requests: Request[] = [];
+  const onRequest = (request: Request) => {
+    if (request.url().endsWith(path)) requests.push(request);
+  };
+  context.on('request', onRequest);
+  return async () => {
+    context.off('request', onRequest);
+    await Promise.all(requests.map((request) => request.response().then((response) => response?.finished())));
+    return requests;
+  };
+}
+
+/**
+ * A plain fetch of the file read to its end in the page: its seconds, and the floor of each
+ * fixed cost: the call to its first byte, and its last byte to the page's having read it, as
+ * the browser's network timing and the page's clock tell them (so their offset cancels out).
+ */
+async function plainFetch(page: Page, url: string, path: string): Promise<{ seconds: number; startFloorMs: number; endFloorMs: number }> {
+  const requests = watchRequests(page.context(), path);
+  const { calledAt, doneAt } = await page.evaluate(async (address) => {
+    const calledAt = performance.timeOrigin + performance.now();
     const response = await fetch(address, { cache: 'no-store' });
-    const answerMs = performance.now() - started;
     const reader = response.body!.getReader();
     for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read());
-    return { seconds: (performance.now() - started) / 1000, answerMs };
+    return { calledAt, doneAt: performance.timeOrigin + performance.now() };
   }, url);
+  const [request] = await requests();
+  const times = await answerTimes(request);
+  return { seconds: (doneAt - calledAt) / 1000, startFloorMs: times.first - calledAt, endFloorMs: doneAt - times.last };
 }
 
 /** Epoch milliseconds of a request's first and last byte of answer, as the browser timed them. */
@@ -164,14 +185,7 @@ function stampsScript(pause: boolean): string {
 /** The engine's download from the enqueue tap to "complete" on screen, all stamps taken in the page. */
 async function engineDownload(page: Page, profile: string, path: string, pauseAtHalf: boolean): Promise<EngineRun> {
   const probe = page.locator('[data-route="/dev/downloads"]');
-  const requests: Request[] = [];
-  const finished: Promise<void>[] = [];
-  const onRequest = (request: Request) => {
-    if (!request.url().endsWith(path)) return;
-    requests.push(request);
-    finished.push(request.response().then(() => request.sizes().then(() => undefined)));
-  };
-  page.context().on('request', onRequest);
+  const watched = watchRequests(page.context(), path);
   await page.evaluate(stampsScript(pauseAtHalf));
   const before = await browserMemory(profile);
   let peak = before;
@@ -186,8 +200,7 @@ async function engineDownload(page: Page, profile: string, path: string, pauseAt
   await page.waitForFunction(() => (window as unknown as { benchStamps: { completeAt: number } }).benchStamps.completeAt > 0, undefined, { timeout: 300_000, polling: 100 });
   sampling = false;
   await sampler;
-  page.context().off('request', onRequest);
-  await Promise.all(finished);
+  const requests = await watched();
   const { tappedAt, completeAt } = await page.evaluate(() => (window as unknown as { benchStamps: { tappedAt: number; completeAt: number } }).benchStamps);
   const opening = requests.length > 0 ? await answerTimes(requests[0]) : { sent: Number.NaN, first: Number.NaN };
   const last = requests.length > 0 ? (await answerTimes(requests[requests.length - 1])).last : Number.NaN;
@@ -203,11 +216,11 @@ async function engineDownload(page: Page, profile: string, path: string, pauseAt
 async function measure(context: BrowserContext, appUrl: string, serviceUrl: string, profile: string, file: (typeof FILES)[number], rate: number | null, mode: Mode) {
   const page = await openProbe(context, appUrl, serviceUrl, file.path);
   await throttle(serviceUrl, file.path, rate);
-  const plain = await plainFetch(page, `${serviceUrl}${file.path}`);
+  const plain = await plainFetch(page, `${serviceUrl}${file.path}`, file.path);
   const engine = await engineDownload(page, profile, file.path, mode === 'pausedAtHalf');
   await forget(page);
-  // The link's own wait for its first bytes (a throttled one sends its first slice late) is no cost of the engine's.
-  return { plain: plain.seconds, engine: { ...engine, startMs: engine.startMs - plain.answerMs } };
+  // What a plain fetch pays too (a throttled link sends its first slice late) is no cost of the engine's.
+  return { plain: plain.seconds, engine: { ...engine, startMs: engine.startMs - plain.startFloorMs, endMs: engine.endMs - plain.endFloorMs } };
 }
 
 async function main(): Promise<void> {

@@ -61,6 +61,9 @@ function post(event: TransferEvent): void {
   self.postMessage(event);
 }
 
+// Looked up as the worker starts, before its first transfer needs it.
+void partialFolder().catch(() => undefined);
+
 self.addEventListener('message', (event: MessageEvent<unknown>) => {
   const command = readTransferCommand(event.data);
   if (command.type === 'stop') {
