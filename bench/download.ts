@@ -123,7 +123,7 @@ function watchRequests(context: BrowserContext, path: string): () => Promise<Req
   context.on('request', onRequest);
   return async () => {
     context.off('request', onRequest);
-    await Promise.all(requests.map((request) => request.response().then((response) => response?.finished())));
+    await Promise.all(requests.map((request) => request.sizes()));
     return requests;
   };
 }
