@@ -110,17 +110,41 @@ const benches: { name: string; rows: (figures: Figures | null, output: string) =
   },
   {
     name: 'download',
-    // Without a figures line, the ratios its report prints.
-    rows: (f, output) => {
-      const printed = [...output.matchAll(/^\s*(straight through|with a pause and resume at half).*engine\/plain\s+(\d+) %/gm)];
-      const ratios = f?.enginePerPlain ? Object.entries(f.enginePerPlain as Figures) : printed.map((m) => [m[1], Number(m[2]) / 100] as const);
-      if (ratios.length === 0) return [{ figure: 'download throughput / plain fetch', value: 'no figure', aim: '≥ 80 %', met: null }];
-      return ratios.map(([label, ratio]) => ({
-        figure: `download throughput / plain fetch, ${label}`,
-        value: `${(Number(ratio) * 100).toFixed(0)} %`,
-        aim: '≥ 80 %',
-        met: Number(ratio) >= 0.8,
-      }));
+    rows: (f) => {
+      const figures = Array.isArray(f?.downloads) ? (f.downloads as Figures[]) : [];
+      if (figures.length === 0) return [{ figure: 'download throughput / plain fetch', value: 'no figure', aim: '', met: null }];
+      const pick = (file: string, rate: number | null, mode: string) => figures.find((d) => d.file === file && d.mibPerSecond === rate && d.mode === mode);
+      const percent = (value: unknown) => `${(Number(value) * 100).toFixed(1)} %`;
+      const aims: [number, string, number][] = [
+        [50, 'straight', 0.97],
+        [100, 'straight', 0.92],
+        [100, 'pausedAtHalf', 0.85],
+      ];
+      const aimed = aims.map(([rate, mode, aim]) => {
+        const ratio = Number(pick('200 MiB', rate, mode)?.engineToPlain);
+        return {
+          figure: `download / plain fetch, 200 MiB at ${rate} MiB/s, ${mode === 'straight' ? 'straight through' : 'paused at half'}`,
+          value: percent(ratio),
+          aim: `≥ ${(aim * 100).toFixed(0)} %`,
+          met: Number.isNaN(ratio) ? null : ratio >= aim,
+        };
+      });
+      const others = figures
+        .filter((d) => !aims.some(([rate, mode]) => d.file === '200 MiB' && d.mibPerSecond === rate && d.mode === mode))
+        .map((d) => ({
+          figure: `download / plain fetch, ${String(d.file)} ${d.mibPerSecond === null ? 'unthrottled' : `at ${Number(d.mibPerSecond)} MiB/s`}, ${d.mode === 'straight' ? 'straight through' : 'paused at half'}`,
+          value: percent(d.engineToPlain),
+          aim: 'beside the floor',
+          met: null,
+        }));
+      const worst = (key: string) => Math.max(...figures.map((d) => Number(d[key])));
+      return [
+        ...aimed,
+        { figure: 'download fixed cost, enqueue to first byte (worst task)', value: ms(worst('startMs')), aim: '≤ 15 ms', met: atMost(worst('startMs'), 15) },
+        { figure: 'download fixed cost, last byte to "complete" shown (worst task)', value: ms(worst('endMs')), aim: '≤ 15 ms', met: atMost(worst('endMs'), 15) },
+        { figure: 'download: browser memory growth (worst task)', value: `${worst('memoryGrowthMiB').toFixed(0)} MiB`, aim: '< 200 MiB (no whole-file buffer)', met: below(worst('memoryGrowthMiB'), 200) },
+        ...others,
+      ];
     },
   },
   {

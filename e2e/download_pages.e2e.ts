@@ -1,56 +1,20 @@
 import { sampleControl, sampleServiceUrl, throttleFault } from './support/sample_control';
 import { expect, test, type Page, type TestInfo } from './support/test';
-import { openRoute, openTitle, recordSnacks, shownRoute } from './support/title_pages';
+import { addedSnack, folderFiles, inAppChoice, linkSheet, linksPage, managerPage, openFilmLink, openLinks, reopen } from './support/download_road';
+import { openRoute, recordSnacks, shownRoute } from './support/title_pages';
 
-const inApp = 'دانلود توسط دانلودر داخلی';
 const outsideChoices = ['دانلود توسط ADM', 'دانلود توسط مرورگر', 'کپی لینک دانلود'];
-const added = 'به لیست دانلود اضافه شد';
 const plainFilm = '1004';
 const plainFile = '1004-empty-480.mkv';
 const plainLink = `${sampleServiceUrl}/media/download/${plainFile}`;
-
-const linksPage = (page: Page) => shownRoute(page, '/download');
-const managerPage = (page: Page) => shownRoute(page, '/download-manager');
-const sheet = (page: Page) => page.getByRole('menu');
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-async function openLinks(page: Page, postID: string, signedIn: boolean): Promise<void> {
-  await openTitle(page, postID, signedIn);
-  await shownRoute(page, '/single').getByRole('button', { name: 'دانلود', exact: true }).click();
-  await expect(linksPage(page).getByText('بستن')).toBeVisible();
-}
-
-const groupPanel = (page: Page, group: string) => linksPage(page).locator('section', { has: page.getByRole('button', { name: group }) });
-
-/** The sheet of one item's direct link in a film group, opening the group first when asked. */
-async function openFilmLink(page: Page, group: string, quality: string, openGroup = true): Promise<void> {
-  if (openGroup) await linksPage(page).getByRole('button', { name: group }).click();
-  await groupPanel(page, group).getByRole('article', { name: quality }).getByRole('button', { name: 'دانلود با لینک مستقیم' }).click();
-}
-
 async function expectChoices(page: Page, expected: string[]): Promise<void> {
-  await expect(sheet(page).getByRole('menuitem')).toHaveText(expected);
-}
-
-/** Starts the app again on another route, as a reload there would. */
-async function reopen(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => history.replaceState(null, '', hash), `#${route}`);
-  await page.reload();
-}
-
-/** The names of the app's finished downloads, read from its own storage by the test. */
-function savedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('Download', { create: true });
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    return names;
-  });
+  await expect(linkSheet(page).getByRole('menuitem')).toHaveText(expected);
 }
 
 test.describe('the download links page', () => {
@@ -61,22 +25,22 @@ test.describe('the download links page', () => {
     await openFilmLink(page, 'نسخه دوبله فارسی', '720p WEB-DL');
     await expectChoices(page, outsideChoices);
     await shoot(page, testInfo, 'guest-sheet');
-    await sheet(page).getByRole('menuitem', { name: 'دانلود توسط ADM' }).click();
-    await expect(sheet(page)).toBeHidden();
+    await linkSheet(page).getByRole('menuitem', { name: 'دانلود توسط ADM' }).click();
+    await expect(linkSheet(page)).toBeHidden();
     await expect.poll(snacks).toContain('متاسفانه اپلیکیشن ADM را نصب ندارید.');
 
     await openFilmLink(page, 'نسخه زیرنویس چسبیده', '480p WEB-DL');
     // Snack bars come one after another: this one waits for the ADM one to go.
     await expect.poll(snacks, { timeout: 10_000 }).toContain('شما باید وارد حساب خود شوید');
-    await expect(sheet(page)).toBeHidden();
+    await expect(linkSheet(page)).toBeHidden();
   });
 
   test('a member also gets the in-app downloader, unless the store turns it off', async ({ page }) => {
     await openLinks(page, plainFilm, true);
     await openFilmLink(page, 'نسخه اصلی', '480p WEB-DL');
-    await expectChoices(page, [inApp, ...outsideChoices]);
+    await expectChoices(page, [inAppChoice, ...outsideChoices]);
     await page.keyboard.press('Escape');
-    await expect(sheet(page)).toBeHidden();
+    await expect(linkSheet(page)).toBeHidden();
     await expect(linksPage(page)).toBeVisible();
 
     await page.evaluate(() => localStorage.setItem('inAppDownload', 'false'));
@@ -89,14 +53,14 @@ test.describe('the download links page', () => {
     const snacks = await recordSnacks(page);
     await openLinks(page, plainFilm, true);
     await openFilmLink(page, 'نسخه اصلی', '480p WEB-DL');
-    await sheet(page).getByRole('menuitem', { name: 'کپی لینک دانلود' }).click();
+    await linkSheet(page).getByRole('menuitem', { name: 'کپی لینک دانلود' }).click();
     await expect.poll(snacks).toContain('کپی شد');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(plainLink);
 
     await openFilmLink(page, 'نسخه اصلی', '480p WEB-DL', false);
     // The new tab asks for the file; the browser then keeps it as a download.
     const asked = context.waitForEvent('request', (request) => request.url() === plainLink);
-    await sheet(page).getByRole('menuitem', { name: 'دانلود توسط مرورگر' }).click();
+    await linkSheet(page).getByRole('menuitem', { name: 'دانلود توسط مرورگر' }).click();
     expect((await asked).frame().page()).not.toBe(page);
   });
 
@@ -116,7 +80,7 @@ test.describe('the download links page', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${episodeLink(1)}\n${episodeLink(2)}\n`);
 
     await linksPage(page).getByRole('button', { name: 'دانلود گروهی' }).click();
-    await expect.poll(async () => (await snacks()).filter((text) => text === added)).toEqual([added]);
+    await expect.poll(async () => (await snacks()).filter((text) => text === addedSnack)).toEqual([addedSnack]);
 
     await reopen(page, '/download-manager');
     // The reload paused the running episode and the queue moved on to the other one.
@@ -140,8 +104,8 @@ test.describe('the download manager screen', () => {
     const snacks = await recordSnacks(page);
     await openLinks(page, plainFilm, true);
     await openFilmLink(page, 'نسخه اصلی', '480p WEB-DL');
-    await sheet(page).getByRole('menuitem', { name: inApp }).click();
-    await expect.poll(snacks).toContain(added);
+    await linkSheet(page).getByRole('menuitem', { name: inAppChoice }).click();
+    await expect.poll(snacks).toContain(addedSnack);
 
     // Reloading leaves the running download paused, from the bytes already on disk.
     await reopen(page, '/download-manager');
@@ -158,13 +122,13 @@ test.describe('the download manager screen', () => {
     await shoot(page, testInfo, 'live-progress');
     await expect(row).toHaveAttribute('data-status', 'complete', { timeout: 20_000 });
     await expect(row.getByRole('progressbar')).toHaveCount(0);
-    expect(await savedFiles(page)).toEqual([plainFile]);
+    expect(await folderFiles(page)).toEqual([plainFile]);
     await shoot(page, testInfo, 'complete');
 
     await reopen(page, `/single?postID=${plainFilm}`);
     await shownRoute(page, '/single').getByRole('button', { name: 'دانلود', exact: true }).click();
     await openFilmLink(page, 'نسخه اصلی', '480p WEB-DL');
-    await sheet(page).getByRole('menuitem', { name: inApp }).click();
+    await linkSheet(page).getByRole('menuitem', { name: inAppChoice }).click();
     const asked = page.getByRole('dialog').filter({ hasText: 'دانلود شده' });
     await expect(asked).toContainText(plainFile);
     // The Latin name reads in its own order inside the Persian question.
@@ -181,7 +145,7 @@ test.describe('the download manager screen', () => {
     await managerPage(page).getByRole('button', { name: 'حذف آیتم ها' }).click();
     await page.getByRole('alertdialog', { name: 'تأیید حذف' }).getByRole('button', { name: 'حذف' }).click();
     await expect(managerPage(page).getByText('چیزی یافت نشد !')).toBeVisible();
-    await expect.poll(() => savedFiles(page)).toEqual([]);
+    await expect.poll(() => folderFiles(page)).toEqual([]);
     await page.getByRole('button', { name: 'بارگذاری دوباره' }).click();
     await expect(managerPage(page).getByRole('article')).toHaveCount(0);
   });

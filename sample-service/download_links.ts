@@ -8,6 +8,9 @@ import { CORS_HEADERS, errorReply, textReply, type Reply } from './reply.ts';
 
 export const BIG_FILE_PATH = '/media/download/sample-20mb.mkv';
 export const BIG_FILE_BYTES = 20 * 1024 * 1024;
+/** Made only when first asked for, for the download bench. */
+export const HUGE_FILE_PATH = '/media/download/sample-200mb.mkv';
+export const HUGE_FILE_BYTES = 200 * 1024 * 1024;
 
 const GATE_COOKIE = 'gate_pass';
 const GATE_PATH = /^\/links\/gate\/([A-Za-z0-9_.-]{1,80})$/;
@@ -33,32 +36,42 @@ export interface LinkRequest {
 }
 
 let bigFile: Uint8Array | null = null;
-let bigSource: FileSource | null = null;
+const sources = new Map<string, FileSource>();
 
-/** The same 20 MiB on every start: an xorshift stream from a fixed seed. */
-export function bigFileBytes(): Uint8Array {
-  if (bigFile === null) {
-    const words = new Uint32Array(BIG_FILE_BYTES / 4);
-    let x = 0x9e3779b9;
-    for (let i = 0; i < words.length; i++) {
-      x ^= x << 13;
-      x ^= x >>> 17;
-      x ^= x << 5;
-      words[i] = x >>> 0;
-    }
-    bigFile = new Uint8Array(words.buffer);
+/** The same bytes on every start: an xorshift stream from a fixed seed. */
+function xorshiftBytes(size: number): Uint8Array {
+  const words = new Uint32Array(size / 4);
+  let x = 0x9e3779b9;
+  for (let i = 0; i < words.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    words[i] = x >>> 0;
   }
+  return new Uint8Array(words.buffer);
+}
+
+/** The 20 MiB file's bytes. */
+export function bigFileBytes(): Uint8Array {
+  bigFile ??= xorshiftBytes(BIG_FILE_BYTES);
   return bigFile;
+}
+
+function generatedSource(path: string, name: string, bytes: () => Uint8Array): FileSource {
+  let source = sources.get(path);
+  if (source === undefined) {
+    source = memorySource(bytes(), { ...DOWNLOAD_KIND, name }, SERVED_AT);
+    sources.set(path, source);
+  }
+  return source;
 }
 
 const DOWNLOAD_KIND: Omit<FileKind, 'name'> = { contentType: 'video/x-matroska', cacheControl: 'no-store', attachment: true };
 
 /** Files of the links below that no fixture holds; null for any other path. */
 export function downloadLinkFile(path: string): FileSource | null {
-  if (path === BIG_FILE_PATH) {
-    bigSource ??= memorySource(bigFileBytes(), { ...DOWNLOAD_KIND, name: 'sample-20mb.mkv' }, SERVED_AT);
-    return bigSource;
-  }
+  if (path === BIG_FILE_PATH) return generatedSource(path, 'sample-20mb.mkv', bigFileBytes);
+  if (path === HUGE_FILE_PATH) return generatedSource(path, 'sample-200mb.mkv', () => xorshiftBytes(HUGE_FILE_BYTES));
   const named = NAMED_PATH.exec(path);
   if (named === null) return null;
   const name = NAMED_FILES[named[1] as 'fa' | 'unsafe'];

@@ -52,11 +52,17 @@ export class FaultTable {
   }
 }
 
+// A text that is a web page goes out as one, as an error page or a captive portal's would.
+const HTML_PAGE = /^\s*<(!doctype html|html)[\s>]/i;
+
 /** The reply that replaces the normal one, or null when the fault only delays or shapes it. */
 export function replacementReply(fault: Fault): Reply | null {
   if (fault.status === null && fault.body === null) return null;
   const status = fault.status ?? 200;
   if (fault.body === null) return errorReply(status, 'injected fault');
-  if (fault.body.kind === 'text') return textReply(status, fault.body.text);
+  if (fault.body.kind === 'text') {
+    const reply = textReply(status, fault.body.text);
+    return HTML_PAGE.test(fault.body.text) ? { ...reply, headers: { ...reply.headers, 'Content-Type': 'text/html; charset=utf-8' } } : reply;
+  }
   return jsonReply(status, fault.body.value);
 }

@@ -91,14 +91,19 @@ export class DownloadManager {
 
   async enqueueDownload(url: string, fileName: string, metaData: string, { showMessage = true }: EnqueueOptions = {}): Promise<void> {
     const service = await this.service();
-    if (!(await service.storageAccess())) {
+    // The link is walked, and its file looked for, while storage is looked at; without storage their outcome is moot.
+    const access = service.storageAccess();
+    const resolution = this.urlResolver.resolveForDownload(url, fileName);
+    const existing = resolution.then((resolved) => service.files.exists(resolved.fileName));
+    existing.catch(() => undefined);
+    if (!(await access)) {
       if (showMessage) SnackMixin.showError(DownloadTexts.noAccess);
       throw new Error('Permission denied to access public downloads directory');
     }
-    const result = await this.urlResolver.resolveForDownload(url, fileName);
+    const result = await resolution;
     const name = result.fileName;
     let replaceExisting = false;
-    if (await service.files.exists(name)) {
+    if (await existing) {
       debugLog(`File ${name} already exists in the directory.`);
       const answer = await showFileExistsDialog(name);
       if (answer !== 'delete') return;

@@ -28,7 +28,7 @@ describe('DownloadUpdateListener', () => {
     await vi.waitFor(() => expect(subject.updateSubscription).not.toBeNull());
     subject.init();
     expect(listen).toHaveBeenCalledTimes(1);
-    stream.emit({ kind: 'status', task, status: 'running', exception: null });
+    stream.emit({ kind: 'status', task, status: 'running', exception: null, failure: null, failedAttempts: 0 });
     await vi.waitFor(() => expect(manager.refreshQueueCount).toHaveBeenCalledTimes(1));
   });
 
@@ -42,7 +42,7 @@ describe('DownloadUpdateListener', () => {
     const { stream, manager, subject } = listener();
     subject.init();
     await vi.waitFor(() => expect(subject.updateSubscription).not.toBeNull());
-    stream.emit({ kind: 'status', task, status, exception: null });
+    stream.emit({ kind: 'status', task, status, exception: null, failure: null, failedAttempts: 0 });
     await vi.waitFor(() => expect(manager.refreshQueueCount).toHaveBeenCalledTimes(1));
     await Promise.resolve();
     expect(manager.onComplete.mock.calls).toEqual(finished === null ? [] : [[task, finished]]);
@@ -58,7 +58,7 @@ describe('DownloadUpdateListener', () => {
     stream.emit(progress);
     expect(screen).toHaveBeenCalledWith(progress);
     remove();
-    stream.emit({ kind: 'status', task, status: 'complete', exception: null });
+    stream.emit({ kind: 'status', task, status: 'complete', exception: null, failure: null, failedAttempts: 0 });
     expect(screen).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(manager.onComplete).toHaveBeenCalledWith(task, true));
   });

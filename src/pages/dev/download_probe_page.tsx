@@ -5,7 +5,7 @@ import { DownloadManager } from '../../downloads/download_manager';
 import { loadDownloadService } from '../../downloads/download_service_loader';
 import { DownloadUpdateListener } from '../../downloads/download_update_listener';
 import { FileManager } from '../../downloads/file_manager';
-import type { TaskRecord } from '../../platform/download_service';
+import type { TaskRecord, TaskStatus } from '../../platform/download_service';
 import { useNavigator } from '../../platform/navigator';
 import { useValueNotifier } from '../../widgets/use_value_notifier';
 
@@ -49,20 +49,27 @@ function useTaskRecords(): TaskRecord[] | null {
   return records;
 }
 
-/** The latest progress fraction of each task, as the update stream tells it. */
-function useLiveProgress(): ReadonlyMap<string, number> {
-  const [progress, setProgress] = useState<ReadonlyMap<string, number>>(new Map());
+interface LiveState {
+  progress?: number;
+  status?: TaskStatus;
+}
+
+/** The latest progress and status of each task, as the update stream tells them (the records follow their writes). */
+function useLiveStates(): ReadonlyMap<string, LiveState> {
+  const [states, setStates] = useState<ReadonlyMap<string, LiveState>>(new Map());
   useEffect(
     () =>
       DownloadUpdateListener.instance.addHandler((update) => {
-        if (update.kind === 'progress') setProgress((old) => new Map(old).set(update.task.taskId, update.progress));
+        const id = update.task.taskId;
+        const change = update.kind === 'progress' ? { progress: update.progress } : { status: update.status };
+        setStates((old) => new Map(old).set(id, { ...old.get(id), ...change }));
       }),
     [],
   );
-  return progress;
+  return states;
 }
 
-function TaskRow({ record, live }: { record: TaskRecord; live: number | undefined }) {
+function TaskRow({ record, live }: { record: TaskRecord; live: LiveState | undefined }) {
   const manager = DownloadManager.instance;
   const { task } = record;
   const retry = () => void loadDownloadService().then((service) => service.retry(task.taskId));
@@ -70,9 +77,10 @@ function TaskRow({ record, live }: { record: TaskRecord; live: number | undefine
     <li
       data-task-id={task.taskId}
       data-status={record.status}
+      data-live-status={live?.status ?? record.status}
       data-bytes={record.bytesOnDisk}
       data-expected={record.expectedFileSize}
-      data-live={live ?? record.progress}
+      data-live={live?.progress ?? record.progress}
     >
       <span style={StyleConstants.textCaption}>
         {task.filename} {record.status} {Math.round(record.progress * 100)}%
@@ -91,7 +99,7 @@ export function DownloadProbePage({ url, name }: DownloadProbePageProps) {
   const navigator = useNavigator();
   const queued = useValueNotifier(DownloadManager.instance.queueCountNotifier);
   const records = useTaskRecords();
-  const live = useLiveProgress();
+  const live = useLiveStates();
   const [error, setError] = useState('');
   const enqueue = (link: string) => {
     setError('');

@@ -29,12 +29,22 @@ function serviceTask(task: DownloadTask): ServiceTask {
 }
 
 function toRecord(record: TaskRecord): DownloadTaskRecord {
-  return { task: keep(record.task), status: record.status };
+  return {
+    task: keep(record.task),
+    status: record.status,
+    progress: record.progress,
+    expectedFileSize: record.expectedFileSize,
+    failure: record.failure,
+    attempts: { failed: record.task.retries - record.retriesLeft, allowed: record.task.retries },
+  };
 }
 
 function toUpdate(update: TaskUpdate): DownloadUpdate {
   const task = keep(update.task);
-  if (update.kind === 'status') return { kind: 'status', task, status: update.status };
+  if (update.kind === 'status') {
+    const attempts = { failed: update.failedAttempts, allowed: update.task.retries };
+    return { kind: 'status', task, status: update.status, failure: update.failure, attempts };
+  }
   const { progress, expectedFileSize, networkSpeed, timeRemaining } = update;
   return { kind: 'progress', task, progress, expectedFileSize, networkSpeed, timeRemaining };
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ValueNotifier } from '../../downloads/value_notifier';
+import type { FailureReason } from '../../platform/download_service';
 import { appDownloadEngine } from './app_download_engine';
 
 /** The background download service's task states, in the order the manager lists them. */
@@ -16,13 +17,38 @@ export interface DownloadTask {
   readonly metaData: string;
 }
 
+/** Why a task's last attempt failed, and the service's status when it answered. */
+export interface DownloadFailure {
+  readonly reason: FailureReason;
+  readonly httpStatus: number | null;
+}
+
+/** Attempts that failed since the task last started afresh, of those its retries allow. */
+export interface DownloadAttempts {
+  readonly failed: number;
+  readonly allowed: number;
+}
+
+/** A task as the service keeps it; what is absent is not known. */
 export interface DownloadTaskRecord {
   readonly task: DownloadTask;
   readonly status: DownloadTaskStatus;
+  /** The bytes on disk as a fraction of the whole. */
+  readonly progress?: number;
+  /** Bytes; negative when unknown. */
+  readonly expectedFileSize?: number;
+  readonly failure?: DownloadFailure | null;
+  readonly attempts?: DownloadAttempts;
 }
 
 export type DownloadUpdate =
-  | { readonly kind: 'status'; readonly task: DownloadTask; readonly status: DownloadTaskStatus }
+  | {
+      readonly kind: 'status';
+      readonly task: DownloadTask;
+      readonly status: DownloadTaskStatus;
+      readonly failure?: DownloadFailure | null;
+      readonly attempts?: DownloadAttempts;
+    }
   | {
       readonly kind: 'progress';
       readonly task: DownloadTask;

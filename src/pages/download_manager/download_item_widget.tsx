@@ -10,9 +10,12 @@ import { confirmDelete } from './dark_dialogs';
 import type { DownloadTask } from './download_engine';
 import { formatBytes, percentText } from './download_formats';
 import { DownloadManagerTexts as texts } from './download_manager_texts';
+import { downloadStateText } from './download_state_text';
 import type { DownloadTasksStore, TaskRowState } from './download_tasks_store';
 
 const pink = '#FF437E';
+const red = '#E7232B';
+const amber = '#FFB020';
 const poppins = 'Poppins, Vazirmatn, sans-serif';
 
 export interface DownloadItemActions {
@@ -111,7 +114,7 @@ function PosterPreview({ task, isComplete, open }: { task: DownloadTask; isCompl
   );
 }
 
-function FileDetails({ task, enqueued }: { task: DownloadTask; enqueued: boolean }) {
+function FileDetails({ task, enqueued, stateText, failed }: { task: DownloadTask; enqueued: boolean; stateText: string | null; failed: boolean }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
       <span
@@ -138,6 +141,11 @@ function FileDetails({ task, enqueued }: { task: DownloadTask; enqueued: boolean
         {contentTypeLabel(task.filename, task.url)}
       </span>
       {enqueued ? <span style={{ fontFamily: poppins, fontSize: 10, fontWeight: 600, color: pink }}>{texts.queued}</span> : null}
+      {stateText === null ? null : (
+        <span data-testid="download-state" style={{ fontFamily: poppins, fontSize: 10, fontWeight: 600, color: failed ? red : amber, textAlign: 'right' }}>
+          {stateText}
+        </span>
+      )}
     </div>
   );
 }
@@ -205,7 +213,9 @@ export const DownloadItemWidget = memo(function DownloadItemWidget({ state, sele
   const { task, status } = state;
   const isPaused = status === 'paused';
   const isComplete = status === 'complete';
-  const showTime = !isPaused && !isComplete;
+  const isFailed = status === 'failed' || status === 'notFound';
+  const showTime = !isPaused && !isComplete && !isFailed && status !== 'waitingToRetry';
+  const stateText = downloadStateText(status, state.failure, state.attempts);
 
   const askDelete = async () => {
     if (await confirmDelete(texts.confirmDeleteTitle, texts.rowDeleteWarning, texts.cancel, texts.delete)) {
@@ -243,11 +253,13 @@ export const DownloadItemWidget = memo(function DownloadItemWidget({ state, sele
           <IconButton asset="download_complete" label={texts.downloaded} />
         ) : isPaused ? (
           <IconButton asset="continue-download" label={texts.resume} onTap={() => actions.onResume(task)} />
+        ) : isFailed ? (
+          <IconButton asset="continue-download" label={texts.retry} onTap={() => actions.onResume(task)} />
         ) : (
           <IconButton asset="pause-download" label={texts.pause} onTap={() => actions.onPause(task)} />
         )}
         <span style={{ width: 16, flex: 'none' }} />
-        <FileDetails task={task} enqueued={status === 'enqueued'} />
+        <FileDetails task={task} enqueued={status === 'enqueued'} stateText={stateText} failed={isFailed} />
         <span style={{ width: 16, flex: 'none' }} />
         {task.metaData !== '' ? <PosterPreview task={task} isComplete={isComplete} open={() => void openFile()} /> : null}
       </div>

@@ -92,6 +92,45 @@ describe('the download manager screen', () => {
     else expect(screen.getByTestId('queue-badge')).toHaveTextContent(badge);
   });
 
+  it('shows a stopped task with the bytes on disk and their percent, as the service recorded them', async () => {
+    const engine = new FakeDownloadEngine();
+    engine.records = [{ task: fakeTask('t0', 'P.mkv'), status: 'paused', progress: 0.35, expectedFileSize: 20 * 1048576 }];
+    openScreen(engine);
+    const row = await screen.findByRole('article', { name: 'P.mkv' });
+    expect(within(row).getByText('35%')).toBeInTheDocument();
+    expect(within(row).getByText('20.00 MB')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', { reason: 'refused', httpStatus: 403 }, 'failed', 'دانلود ناموفق', 'سرور اجازه دانلود این فایل را نداد (کد 403)'],
+    ['a page instead of the file', { reason: 'notAFile', httpStatus: 200 }, 'failed', 'دانلود ناموفق', 'پاسخ سرور فایل نبود (کد 200)'],
+    ['a full disk', { reason: 'noSpace', httpStatus: null }, 'failed', 'دانلود ناموفق', 'فضای ذخیره\u200cسازی پر است؛ با آزاد شدن فضا دانلود ادامه می\u200cیابد'],
+    ['a missing file', { reason: 'notFound', httpStatus: 404 }, 'notFound', 'دانلود ناموفق', 'فایل روی سرور پیدا نشد (کد 404)'],
+  ] as const)('shows %s as failed with its reason, and its retry resumes it', async (_, failure, status, headline, reason) => {
+    const engine = new FakeDownloadEngine();
+    engine.records = [{ task: fakeTask('t0', 'F.mkv'), status, progress: 0.1, expectedFileSize: 1048576, failure, attempts: { failed: 1, allowed: 10 } }];
+    openScreen(engine);
+    const row = await screen.findByRole('article', { name: 'F.mkv' });
+    expect(within(row).getByTestId('download-state')).toHaveTextContent(`${headline}: ${reason}`);
+    expect(within(row).queryByRole('button', { name: 'توقف دانلود' })).toBeNull();
+    expect(within(row).queryByTestId('download-time-left')).toBeNull();
+    await userEvent.click(within(row).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(engine.calls).toContain('resume t0');
+  });
+
+  it('shows a retry wait as waiting, with its attempt count and reason, as it happens', async () => {
+    const engine = engineWith([['W.mkv', 'running']]);
+    openScreen(engine);
+    const row = await screen.findByRole('article', { name: 'W.mkv' });
+    act(() =>
+      engine.send({ kind: 'status', task: engine.records[0].task, status: 'waitingToRetry', failure: { reason: 'serverError', httpStatus: 503 }, attempts: { failed: 2, allowed: 10 } }),
+    );
+    expect(within(row).getByTestId('download-state')).toHaveTextContent('در انتظار تلاش دوباره (تلاش 2 از 10): خطای سرور (کد 503)');
+    expect(within(row).queryByTestId('download-time-left')).toBeNull();
+    act(() => engine.send({ kind: 'status', task: engine.records[0].task, status: 'running', failure: null, attempts: { failed: 2, allowed: 10 } }));
+    expect(within(row).queryByTestId('download-state')).toBeNull();
+  });
+
   it('filters by chip and by the search text, which stays after the box is hidden', async () => {
     openScreen(
       engineWith([

@@ -28,4 +28,23 @@ export const DownloadManagerTexts = {
   refresh: 'بارگذاری دوباره',
   search: 'جستجو',
   openFolder: 'پوشه دانلود ها',
+  retry: 'تلاش دوباره',
+  failed: 'دانلود ناموفق',
+  waitingToRetry: 'در انتظار تلاش دوباره',
+  serviceStatus: (status: number) => ` (کد ${status})`,
+  attemptOf: (attempt: number, allowed: number) => ` (تلاش ${attempt} از ${allowed})`,
+} as const;
+
+/** What a failed attempt's reason means to the person; "(کد N)" follows where the service answered. */
+export const DownloadFailureTexts = {
+  refused: 'سرور اجازه دانلود این فایل را نداد',
+  serverError: 'خطای سرور',
+  notFound: 'فایل روی سرور پیدا نشد',
+  notAFile: 'پاسخ سرور فایل نبود',
+  wrongSize: 'حجم فایل روی سرور تغییر کرده است',
+  badRange: 'سرور ادامه فایل را نفرستاد',
+  timeout: 'سرور پاسخ نداد',
+  network: 'اتصال اینترنت قطع شد',
+  noSpace: 'فضای ذخیره\u200cسازی پر است؛ با آزاد شدن فضا دانلود ادامه می\u200cیابد',
+  saveFailed: 'فایل ذخیره نشد',
 } as const;

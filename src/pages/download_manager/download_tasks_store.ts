@@ -1,4 +1,4 @@
-import type { DownloadTask, DownloadTaskRecord, DownloadTaskStatus, DownloadUpdate } from './download_engine';
+import type { DownloadAttempts, DownloadFailure, DownloadTask, DownloadTaskRecord, DownloadTaskStatus, DownloadUpdate } from './download_engine';
 import { speedText, timeLeftText } from './download_formats';
 
 /** What one row shows of its task; absent values show as the row's defaults. */
@@ -9,6 +9,8 @@ export interface TaskRowState {
   readonly fileSize: number | null;
   readonly speed: string | null;
   readonly timeLeft: string | null;
+  readonly failure: DownloadFailure | null;
+  readonly attempts: DownloadAttempts | null;
 }
 
 /** The list's structure: the tasks and their statuses, which filtering and sorting read. */
@@ -64,21 +66,23 @@ export class DownloadTasksStore {
     this.notifyList();
   }
 
-  /** The records in the database's order; a running task starts from nothing known. */
+  /** The records in the database's order, each from the bytes it holds; a running task's pace is not known yet. */
   load(records: readonly DownloadTaskRecord[]): void {
     const ids = [...this.rows.keys()];
     this.rows.clear();
     const statuses = new Map<string, DownloadTaskStatus>();
-    for (const { task, status } of records) {
+    for (const { task, status, progress, expectedFileSize, failure, attempts } of records) {
       statuses.set(task.taskId, status);
       const running = status === 'running';
       this.rows.set(task.taskId, {
         task,
         status,
-        progress: running ? 0 : null,
-        fileSize: null,
+        progress: progress ?? (running ? 0 : null),
+        fileSize: expectedFileSize !== undefined && expectedFileSize >= 0 ? expectedFileSize : null,
         speed: running ? unknownText : null,
         timeLeft: running ? unknownText : null,
+        failure: failure ?? null,
+        attempts: attempts ?? null,
       });
     }
     this.list = { tasks: records.map((record) => record.task), statuses };
@@ -92,7 +96,7 @@ export class DownloadTasksStore {
     const row = this.rows.get(id);
     if (row === undefined) return;
     if (update.kind === 'status') {
-      this.rows.set(id, { ...row, status: update.status });
+      this.rows.set(id, { ...row, status: update.status, failure: update.failure ?? null, attempts: update.attempts ?? row.attempts });
       const statuses = new Map(this.list.statuses);
       statuses.set(id, update.status);
       this.list = { ...this.list, statuses };

@@ -11,6 +11,13 @@ import type { Stream } from './stream';
 const DATABASE_NAME = 'image_cache';
 // Long enough for the browser to start reading the file.
 const BLOB_LIFETIME_MS = 60_000;
+// Until start-up configures its own.
+const DEFAULT_REQUEST_TIMEOUT_MS = 100_000;
+
+/** What the service's configuration hands the engine. */
+export interface ServiceSettings {
+  requestTimeoutMs: number;
+}
 
 export type ConfigOption =
   | ['runInForeground', boolean]
@@ -34,15 +41,17 @@ export class BrowserDownloadService {
   private engineStart: Promise<DownloadEngine> | null = null;
   private readonly notifications: NotificationConfig[] = [];
   private asked = false;
+  private readonly settings: ServiceSettings = { requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS };
 
   constructor(
-    private readonly makeDeps: () => Promise<EngineDeps>,
+    private readonly makeDeps: (settings: Readonly<ServiceSettings>) => Promise<EngineDeps>,
     readonly files: DownloadFiles,
   ) {}
 
   /**
    * A tab has no foreground service and stores only in its origin's own files;
    * space is checked at each download; one task runs at a time whatever is asked.
+   * Options take effect for an engine not yet started.
    */
   configure(options: readonly ConfigOption[]): Promise<ConfigOutcome[]> {
     return Promise.resolve(
@@ -50,6 +59,11 @@ export class BrowserDownloadService {
         switch (option) {
           case 'checkAvailableSpace':
             return { option, applied: true };
+          case 'requestTimeout': {
+            const applied = typeof value === 'number' && value > 0;
+            if (applied) this.settings.requestTimeoutMs = value * 1000;
+            return { option, applied };
+          }
           case 'holdingQueue':
             return { option, applied: typeof value === 'object' && value.all === 1 };
           default:
@@ -65,7 +79,7 @@ export class BrowserDownloadService {
 
   /** Opens the task database and takes up the queue; later calls share the first. */
   start(): Promise<DownloadEngine> {
-    this.engineStart ??= this.makeDeps().then(async (deps) => {
+    this.engineStart ??= this.makeDeps(this.settings).then(async (deps) => {
       const engine = await DownloadEngine.start(deps);
       engine.updates.listen((update) => this.notify(engine, update));
       return engine;
@@ -160,9 +174,14 @@ export class BrowserDownloadService {
 
 let service: BrowserDownloadService | null = null;
 
+async function spaceLeft(): Promise<number | null> {
+  const { quota, usage } = await navigator.storage.estimate();
+  return quota === undefined || usage === undefined ? null : quota - usage;
+}
+
 export function downloadService(): BrowserDownloadService {
   const files = opfsDownloadFiles();
-  service ??= new BrowserDownloadService(async () => {
+  service ??= new BrowserDownloadService(async (settings) => {
     const records = await TaskStore.open(await openDatabase(DATABASE_NAME));
     return {
       records,
@@ -174,6 +193,8 @@ export function downloadService(): BrowserDownloadService {
         const timer = setTimeout(task, ms);
         return () => clearTimeout(timer);
       },
+      spaceLeft,
+      requestTimeoutMs: settings.requestTimeoutMs,
     };
   }, files);
   return service;

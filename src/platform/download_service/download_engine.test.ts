@@ -32,10 +32,12 @@ class FakeTransfers implements Transfers {
 class FakeFiles implements DownloadFiles {
   finished: [string, string][] = [];
   removedPartials: string[] = [];
+  /** Partial files by task id, in bytes. */
+  onDisk = new Map<string, number>();
   exists = () => Promise.resolve(false);
   read = () => Promise.resolve(null);
   remove = () => Promise.resolve();
-  partialSize = () => Promise.resolve(0);
+  partialSize = (taskId: string) => Promise.resolve(this.onDisk.get(taskId) ?? 0);
   removePartial(taskId: string) {
     this.removedPartials.push(taskId);
     return Promise.resolve();
@@ -57,10 +59,11 @@ interface Rig {
   flush(): Promise<void>;
 }
 
-async function rig(store?: TaskStore, tick = 1_000): Promise<Rig> {
+async function rig(store?: TaskStore, tick = 1_000, space: { left: number | null } = { left: null }, onDisk: Record<string, number> = {}): Promise<Rig> {
   const records = store ?? (await TaskStore.open(wrapOo1Database(new (await sqlite).oo1.DB(':memory:'), false)));
   const transfers = new FakeTransfers();
   const files = new FakeFiles();
+  for (const [taskId, bytes] of Object.entries(onDisk)) files.onDisk.set(taskId, bytes);
   const timers: Rig['timers'] = [];
   let ids = 0;
   let clock = 0;
@@ -75,6 +78,8 @@ async function rig(store?: TaskStore, tick = 1_000): Promise<Rig> {
       timers.push({ ms, run });
       return () => undefined;
     },
+    spaceLeft: () => Promise.resolve(space.left),
+    requestTimeoutMs: 100_000,
   };
   const engine = await DownloadEngine.start(deps);
   const statuses: string[] = [];
@@ -130,19 +135,19 @@ describe('DownloadEngine', () => {
     const r = await rig();
     await r.engine.enqueue(task('a.mkv'));
     for (let attempt = 1; attempt <= 10; attempt++) {
-      r.transfers.emit({ type: 'failed', id: 't1', message: 'network', retry: true, notFound: false });
+      r.transfers.emit({ type: 'failed', id: 't1', message: 'network', retry: true, reason: 'network', httpStatus: null, bytes: -1 });
       await r.flush();
       expect(statusOf(r, 't1')).toBe('waitingToRetry');
       r.timers[attempt - 1].run();
       await r.flush();
     }
     expect(r.timers.map((t) => t.ms)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000, 30000, 30000]);
-    r.transfers.emit({ type: 'failed', id: 't1', message: 'network', retry: true, notFound: false });
+    r.transfers.emit({ type: 'failed', id: 't1', message: 'network', retry: true, reason: 'network', httpStatus: null, bytes: -1 });
     await r.flush();
     expect(r.engine.record('t1')).toMatchObject({ status: 'failed', exception: 'network' });
 
     await r.engine.enqueue(task('b.mkv'));
-    r.transfers.emit({ type: 'failed', id: 't2', message: 'the server answered 404', retry: false, notFound: true });
+    r.transfers.emit({ type: 'failed', id: 't2', message: 'the server answered 404', retry: false, reason: 'notFound', httpStatus: 404, bytes: 0 });
     await r.flush();
     expect(statusOf(r, 't2')).toBe('notFound');
     expect(backoffMs(1)).toBe(1000);
@@ -181,7 +186,7 @@ describe('DownloadEngine', () => {
     first.transfers.emit({ type: 'progress', id: 't1', bytes: 30 });
     await first.flush();
 
-    const second = await rig(first.store);
+    const second = await rig(first.store, undefined, undefined, { t1: 30 });
     await second.flush();
     expect(second.engine.record('t1')).toMatchObject({
       status: 'paused',
@@ -236,5 +241,108 @@ describe('DownloadEngine', () => {
     r.transfers.emit({ type: 'stopped', id: 't1', bytes: 35 });
     await r.flush();
     expect((await r.store.all())[0]).toMatchObject({ status: 'paused', bytesOnDisk: 35 });
+  });
+
+  it('brings a task back with the bytes its partial file holds when the stored progress is older', async () => {
+    const first = await rig();
+    await first.engine.enqueue(task('a.mkv'));
+    first.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: '"v1"' });
+    first.transfers.emit({ type: 'progress', id: 't1', bytes: 10 });
+    await first.flush();
+
+    const second = await rig(first.store, undefined, undefined, { t1: 35 });
+    await second.flush();
+    expect(second.engine.record('t1')).toMatchObject({ status: 'paused', bytesOnDisk: 35, progress: 0.35 });
+    expect((await second.store.all())[0]).toMatchObject({ status: 'paused', bytesOnDisk: 35, progress: 0.35 });
+  });
+
+  it('brings a task that waited to retry back paused, not waiting for a timer that is gone', async () => {
+    const first = await rig();
+    await first.engine.enqueue(task('a.mkv'));
+    first.transfers.emit({ type: 'failed', id: 't1', message: 'the server answered 503', retry: true, reason: 'serverError', httpStatus: 503, bytes: 0 });
+    await first.flush();
+    expect(statusOf(first, 't1')).toBe('waitingToRetry');
+
+    const second = await rig(first.store);
+    await second.flush();
+    expect(statusOf(second, 't1')).toBe('paused');
+    expect(await second.engine.resume('t1')).toBe(true);
+    expect(second.transfers.started.map((job) => job.id)).toEqual(['t1']);
+  });
+
+  it('tells a refusal and a retry wait with their reason, status and attempt count; a refused task resumes afresh', async () => {
+    const r = await rig();
+    const told: TaskUpdate[] = [];
+    r.engine.updates.listen((update) => told.push(update));
+    await r.engine.enqueue(task('a.mkv'));
+    r.transfers.emit({ type: 'failed', id: 't1', message: 'the server answered 503', retry: true, reason: 'serverError', httpStatus: 503, bytes: 0 });
+    await r.flush();
+    expect(told.at(-1)).toMatchObject({ kind: 'status', status: 'waitingToRetry', failure: { reason: 'serverError', httpStatus: 503 }, failedAttempts: 1 });
+
+    r.timers[0].run();
+    r.transfers.emit({ type: 'failed', id: 't1', message: 'the server answered 403', retry: false, reason: 'refused', httpStatus: 403, bytes: 0 });
+    await r.flush();
+    expect(told.at(-1)).toMatchObject({ kind: 'status', status: 'failed', failure: { reason: 'refused', httpStatus: 403 } });
+    expect((await r.store.all())[0]).toMatchObject({ status: 'failed', failure: { reason: 'refused', httpStatus: 403 } });
+
+    expect(await r.engine.resume('t1')).toBe(true);
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'running', failure: null, retriesLeft: 10 });
+  });
+
+  it('a task database that refuses writes for space stops the running task as failed with its bytes, throws nowhere, and takes it up when space is back', async () => {
+    const space = { left: 10 as number | null };
+    const r = await rig(undefined, 1_000, space);
+    await r.engine.enqueue(task('a.mkv'));
+    await r.engine.enqueue(task('b.mkv'));
+    r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: '"v1"' });
+    await r.flush();
+    const put = r.store.put.bind(r.store);
+    let full = true;
+    r.store.put = (record) => (full ? Promise.reject(new Error('SQLITE_IOERR: disk I/O error')) : put(record));
+
+    r.transfers.emit({ type: 'progress', id: 't1', bytes: 40 });
+    await r.flush();
+    expect(r.transfers.stopped).toEqual(['t1']);
+    r.transfers.emit({ type: 'stopped', id: 't1', bytes: 42 });
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'failed', bytesOnDisk: 42, failure: { reason: 'noSpace', httpStatus: null } });
+    // Nothing else starts while the disk is full; the queued task says why.
+    expect(r.engine.records().map((record) => [record.status, record.failure?.reason])).toEqual([
+      ['failed', 'noSpace'],
+      ['failed', 'noSpace'],
+    ]);
+    expect(r.transfers.started.map((job) => job.id)).toEqual(['t1']);
+
+    const check = r.timers.at(-1);
+    check?.run();
+    await r.flush();
+    expect(r.timers.length).toBeGreaterThan(1);
+    // A task taken up while the disk is full says so at once instead of waiting in the queue.
+    expect(await r.engine.resume('t1')).toBe(true);
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'failed', failure: { reason: 'noSpace' } });
+    full = false;
+    space.left = 100 * 1024 * 1024;
+    r.timers.at(-1)?.run();
+    await r.flush();
+    expect((await r.store.all()).find((record) => record.task.taskId === 't1')).toMatchObject({ bytesOnDisk: 42 });
+    expect(r.transfers.started.map((job) => job.id)).toEqual(['t1', 't1']);
+    expect(r.engine.record('t1')).toMatchObject({ status: 'running', failure: null });
+    expect(statusOf(r, 't2')).toBe('enqueued');
+  });
+
+  it('a file write refused for space fails the task at once, without retries, and resumes it when space is back', async () => {
+    const space = { left: 0 as number | null };
+    const r = await rig(undefined, 1_000, space);
+    await r.engine.enqueue(task('a.mkv'));
+    r.transfers.emit({ type: 'opened', id: 't1', from: 0, total: 100, validator: '"v1"' });
+    r.transfers.emit({ type: 'failed', id: 't1', message: 'the disk is full', retry: false, reason: 'noSpace', httpStatus: 200, bytes: 20 });
+    await r.flush();
+    expect(r.engine.record('t1')).toMatchObject({ status: 'failed', bytesOnDisk: 20, progress: 0.2, failure: { reason: 'noSpace' } });
+    space.left = null;
+    r.timers.at(-1)?.run();
+    await r.flush();
+    expect(r.transfers.started.map((job) => job.id)).toEqual(['t1', 't1']);
   });
 });

@@ -30,7 +30,16 @@ async function ignoreMissing<T>(work: Promise<T>, otherwise: T): Promise<T> {
 
 /** The origin-private file system's "Download" folder; callers pass safe base names only. */
 export function opfsDownloadFiles(): DownloadFiles {
-  const folder = async (name: string) => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+  // The root outlives every folder in it, so it is asked for once.
+  let root: Promise<FileSystemDirectoryHandle> | null = null;
+  const rootFolder = () => {
+    if (root === null) {
+      root = navigator.storage.getDirectory();
+      root.catch(() => (root = null));
+    }
+    return root;
+  };
+  const folder = async (name: string) => (await rootFolder()).getDirectoryHandle(name, { create: true });
   const file = async (folderName: string, name: string) => (await folder(folderName)).getFileHandle(name);
   return {
     async exists(fileName) {

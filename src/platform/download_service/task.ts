@@ -1,3 +1,5 @@
+import type { FailureReason } from './transfer_protocol';
+
 export type TaskStatus = 'enqueued' | 'running' | 'complete' | 'notFound' | 'failed' | 'canceled' | 'waitingToRetry' | 'paused';
 
 /** Statuses a task does not leave by itself. */
@@ -20,6 +22,12 @@ export interface DownloadTask {
 
 export type NewDownloadTask = Pick<DownloadTask, 'url' | 'filename'> & Partial<DownloadTask>;
 
+export interface TaskFailure {
+  reason: FailureReason;
+  /** The service's answer; null when none came. */
+  httpStatus: number | null;
+}
+
 /** A task as the task database holds it. */
 export interface TaskRecord {
   task: DownloadTask;
@@ -36,12 +44,22 @@ export interface TaskRecord {
   /** Overwrites a file of the same name, once the new one is complete. */
   replaceExisting: boolean;
   exception: string | null;
+  /** Why the last attempt failed; null after a success or a fresh start. */
+  failure: TaskFailure | null;
   createdAt: number;
   updatedAt: number;
 }
 
 export type TaskUpdate =
-  | { kind: 'status'; task: DownloadTask; status: TaskStatus; exception: string | null }
+  | {
+      kind: 'status';
+      task: DownloadTask;
+      status: TaskStatus;
+      exception: string | null;
+      failure: TaskFailure | null;
+      /** Failed attempts since the task last started afresh. */
+      failedAttempts: number;
+    }
   | {
       kind: 'progress';
       task: DownloadTask;

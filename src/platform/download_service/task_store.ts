@@ -1,5 +1,6 @@
 import { readRowInteger, readRowText, SqlRowError, type SqlDatabase, type SqlRow } from '../sqlite';
-import type { DownloadTask, TaskRecord, TaskStatus } from './task';
+import type { DownloadTask, TaskFailure, TaskRecord, TaskStatus } from './task';
+import { readFailureReason } from './transfer_protocol';
 
 const STATUSES: readonly TaskStatus[] = ['enqueued', 'running', 'complete', 'notFound', 'failed', 'canceled', 'waitingToRetry', 'paused'];
 
@@ -22,13 +23,16 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS download_task (
   validator TEXT,
   replace_existing INTEGER NOT NULL,
   exception TEXT,
+  failure TEXT,
   created_at INTEGER NOT NULL,
   updated_at INTEGER NOT NULL
 )`;
 
 const COLUMNS =
   'task_id, url, file_name, display_name, directory, headers, meta_data, task_group, retries, allow_pause, status, progress, ' +
-  'bytes_on_disk, expected_size, retries_left, validator, replace_existing, exception, created_at, updated_at';
+  'bytes_on_disk, expected_size, retries_left, validator, replace_existing, exception, failure, created_at, updated_at';
+// Tables made before failures had their own column.
+const ADD_FAILURE = 'ALTER TABLE download_task ADD COLUMN failure TEXT';
 
 function optionalText(row: SqlRow, column: string): string | null {
   return row[column] === null ? null : readRowText(row, column);
@@ -50,6 +54,15 @@ function readHeaders(row: SqlRow): Record<string, string> {
     headers[name] = value;
   }
   return headers;
+}
+
+function readFailure(row: SqlRow): TaskFailure | null {
+  if (row.failure === null) return null;
+  const parsed: unknown = JSON.parse(readRowText(row, 'failure'));
+  if (typeof parsed !== 'object' || parsed === null) throw new SqlRowError('failure should be an object');
+  const { reason, httpStatus } = parsed as Record<string, unknown>;
+  if (httpStatus !== null && (typeof httpStatus !== 'number' || !Number.isInteger(httpStatus))) throw new SqlRowError('failure status should be an integer');
+  return { reason: readFailureReason(reason), httpStatus };
 }
 
 function readProgress(row: SqlRow): number {
@@ -81,6 +94,7 @@ function readRecord(row: SqlRow): TaskRecord {
     validator: optionalText(row, 'validator'),
     replaceExisting: readRowInteger(row, 'replace_existing') === 1,
     exception: optionalText(row, 'exception'),
+    failure: readFailure(row),
     createdAt: readRowInteger(row, 'created_at'),
     updatedAt: readRowInteger(row, 'updated_at'),
   };
@@ -92,6 +106,8 @@ export class TaskStore {
 
   static async open(db: SqlDatabase): Promise<TaskStore> {
     await db.exec(SCHEMA);
+    const columns = await db.select("SELECT name FROM pragma_table_info('download_task')");
+    if (!columns.some((column) => column.name === 'failure')) await db.exec(ADD_FAILURE);
     return new TaskStore(db);
   }
 
@@ -109,7 +125,7 @@ export class TaskStore {
   async put(record: TaskRecord): Promise<void> {
     const { task } = record;
     await this.db.exec(
-      `INSERT OR REPLACE INTO download_task (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT OR REPLACE INTO download_task (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         task.taskId,
         task.url,
@@ -129,6 +145,7 @@ export class TaskStore {
         record.validator,
         record.replaceExisting ? 1 : 0,
         record.exception,
+        record.failure === null ? null : JSON.stringify(record.failure),
         record.createdAt,
         record.updatedAt,
       ],

@@ -24,7 +24,7 @@ export function workerTransfers(): Transfers {
       worker.addEventListener('message', (event: MessageEvent<unknown>) => deliver(readTransferEvent(event.data)));
       // A worker that cannot start would leave its transfers running for ever.
       worker.addEventListener('error', (event) => {
-        for (const id of [...active]) deliver({ type: 'failed', id, message: event.message || 'the download worker failed', retry: false, notFound: false });
+        for (const id of [...active]) deliver({ type: 'failed', id, message: event.message || 'the download worker failed', retry: false, reason: 'saveFailed', httpStatus: null, bytes: 0 });
         worker = null;
       });
     }

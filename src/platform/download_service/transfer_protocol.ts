@@ -8,6 +8,22 @@ export interface TransferJob {
   partial: string;
   /** ETag or Last-Modified of an earlier answer; sent as If-Range when resuming. */
   validator: string | null;
+  /** The whole size an earlier answer named; -1 when none did. */
+  expectedSize: number;
+  /** Bytes the task holds on disk as far as its record knows; with none, the request goes out while the file opens. */
+  knownBytes: number;
+  /** How long to wait for the answer, or for the next bytes of its body. */
+  timeoutMs: number;
+}
+
+/** Why an attempt failed, so the row can say it in the person's words. */
+export const failureReasons = ['refused', 'serverError', 'notFound', 'notAFile', 'wrongSize', 'badRange', 'timeout', 'network', 'noSpace', 'saveFailed'] as const;
+export type FailureReason = (typeof failureReasons)[number];
+
+export function readFailureReason(value: unknown): FailureReason {
+  const known = failureReasons.find((reason) => reason === value);
+  if (known === undefined) throw new TypeError(`unknown failure reason ${JSON.stringify(value)}`);
+  return known;
 }
 
 export type TransferCommand = { type: 'start'; job: TransferJob } | { type: 'stop'; id: string };
@@ -19,7 +35,8 @@ export type TransferEvent =
   | { type: 'progress'; id: string; bytes: number }
   | { type: 'done'; id: string; bytes: number }
   | { type: 'stopped'; id: string; bytes: number }
-  | { type: 'failed'; id: string; message: string; retry: boolean; notFound: boolean };
+  /** `bytes` are what the partial file holds after the failure; `httpStatus` is null without an answer. */
+  | { type: 'failed'; id: string; message: string; retry: boolean; reason: FailureReason; httpStatus: number | null; bytes: number };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,6 +83,9 @@ export function readTransferCommand(message: unknown): TransferCommand {
       headers: textMap(job.headers),
       partial: text(job, 'partial'),
       validator: job.validator === null ? null : text(job, 'validator'),
+      expectedSize: count(job, 'expectedSize'),
+      knownBytes: count(job, 'knownBytes'),
+      timeoutMs: count(job, 'timeoutMs'),
     },
   };
 }
@@ -87,7 +107,15 @@ export function readTransferEvent(message: unknown): TransferEvent {
     case 'stopped':
       return { type: message.type, id, bytes: count(message, 'bytes') };
     case 'failed':
-      return { type: 'failed', id, message: text(message, 'message'), retry: flag(message, 'retry'), notFound: flag(message, 'notFound') };
+      return {
+        type: 'failed',
+        id,
+        message: text(message, 'message'),
+        retry: flag(message, 'retry'),
+        reason: readFailureReason(message.reason),
+        httpStatus: message.httpStatus === null ? null : count(message, 'httpStatus'),
+        bytes: count(message, 'bytes'),
+      };
     default:
       throw new TypeError('unknown event');
   }
