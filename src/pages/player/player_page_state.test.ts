@@ -19,6 +19,8 @@ import type { PlayTimeSnapshot } from './play_time_reporter';
 class FakeController implements VideoController {
   readonly listeners = new Set<() => void>();
   value: VideoPlayerValue = NO_VIDEO_VALUE;
+  /** Where each play found the video. */
+  readonly playedFrom: number[] = [];
 
   constructor(
     readonly url: string,
@@ -39,6 +41,7 @@ class FakeController implements VideoController {
     this.value = { ...this.value, isInitialized: true, duration: 60_000 };
   }
   async play(): Promise<void> {
+    this.playedFrom.push(this.value.position);
     this.report({ isPlaying: true });
   }
   async pause(): Promise<void> {
@@ -106,7 +109,7 @@ interface Harness {
   shown: () => FakeController;
 }
 
-function harness(args: PlayerPageArguments, container = new ProviderContainer()): Harness {
+function harness(args: PlayerPageArguments, container = new ProviderContainer(), wait = async (): Promise<void> => {}): Harness {
   const controllers: FakeController[] = [];
   const reports: PlayTimeSnapshot[] = [];
   const state = new PlayerPageState(args, {
@@ -125,7 +128,7 @@ function harness(args: PlayerPageArguments, container = new ProviderContainer())
       reports.push(snapshot);
     },
     reportInterval: () => 5,
-    wait: async () => {},
+    wait,
     now: () => new Date(0),
   });
   return { state, container, controllers, reports, shown: () => controllers[controllers.length - 1] };
@@ -222,6 +225,36 @@ describe('the start of playback', () => {
     container.write(selectedVideoSpeedProvider, 7);
     await settle();
     expect(shown().value.playbackSpeed).toBe(1.0);
+  });
+
+  it.each([
+    ['a film', filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480' })], 43), 43_000],
+    ['an episode', seriesArgs([[episode(2, 5, ['480'], { playCurrent: 25 })]], 0, 0), 25_000],
+  ])('%s starts playing at its resume position, not from the beginning', async (_, args, resumeAt) => {
+    const { state, shown } = harness(args);
+    await state.start();
+    await settle();
+    expect(shown().playedFrom).toEqual([resumeAt]);
+  });
+
+  it('a seek made while the start settles is not undone by the resume position', async () => {
+    const held: (() => void)[] = [];
+    const wait = () => new Promise<void>((resolve) => held.push(resolve));
+    const { state, shown, controllers } = harness(filmArgs([new PlayOnlineMovie({ link: 'film-480', quality: '480' })], 43), new ProviderContainer(), wait);
+    const releaseWaitsWhile = async (going: () => boolean) => {
+      for (let round = 0; round < 10; round++) {
+        await settle();
+        if (!going()) return;
+        for (const resolve of held.splice(0)) resolve();
+      }
+    };
+    const started = state.start();
+    await releaseWaitsWhile(() => controllers.length === 0 || shown().playedFrom.length === 0);
+    await state.seek(20_000);
+    // Every wait of the start, its own and the one before the captions, runs out.
+    await releaseWaitsWhile(() => true);
+    await started;
+    expect(shown().value.position).toBe(20_000);
   });
 });
 

@@ -317,12 +317,14 @@ export class PlayerPageState {
 
   private async startPlay(manager: VideoPlayerManager): Promise<void> {
     try {
+      // At the resume point before the first frame plays: a seek after the start would
+      // show the beginning first, and could undo a seek the person made meanwhile.
+      const resume = this.resumePosition();
+      if (resume !== null) await manager.seek(withinMedia(resume, manager.duration));
       await manager.play();
       void this.deps.keepScreenOn(true);
       await this.deps.wait(SETTLE_MS);
       if (!this.isCurrent(manager)) return;
-      const resume = this.resumePosition();
-      if (resume !== null) await manager.seek(withinMedia(resume, manager.duration));
       this.bufferingSubscription?.cancel();
       this.bufferingSubscription = manager.bufferingStream.listen((buffering) => {
         if (buffering) this.emit();
