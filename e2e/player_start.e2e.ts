@@ -30,6 +30,23 @@ async function playOnlyAfterATap(page: Page): Promise<void> {
   });
 }
 
+/** Keeps where each video was when it was told to play, in `window.playedFrom`. */
+async function recordPlayStarts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const starts: number[] = [];
+    Object.assign(window, { playedFrom: starts });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this instanceof HTMLVideoElement) starts.push(this.currentTime);
+      return play.call(this);
+    };
+  });
+}
+
+function playStarts(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { playedFrom: number[] }).playedFrom);
+}
+
 const [member] = accounts;
 const film = { id: '1001', name: 'The Silent Harbor' };
 const FILM_SECONDS = 60;
@@ -68,6 +85,7 @@ async function expectPlayingPast(page: Page, seconds: number): Promise<void> {
 
 async function signedInAtHome(page: Page, origin: string): Promise<void> {
   await watchMedia(page);
+  await recordPlayStarts(page);
   await playOnlyAfterATap(page);
   await signInThroughForm(page, origin, member);
   await page.getByRole('tab').first().click();
@@ -90,6 +108,8 @@ test.describe('a film opened from the home tab', () => {
     await playFromTitlePage(page);
     // One tap, and the film runs on from 20 s by itself.
     await expectPlayingPast(page, 21.5);
+    // The picture never showed the beginning first.
+    expect(Math.min(...(await playStarts(page)))).toBeGreaterThanOrEqual(20);
 
     await seekVideo(page, FILM_SECONDS - 2);
     await expect.poll(async () => (await shownMedia(page)).video?.paused, { timeout: 10_000 }).toBe(true);
