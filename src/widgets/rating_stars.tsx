@@ -27,8 +27,8 @@ function AnimatedStar({ index, filled, onTap }: AnimatedStarProps) {
       aria-pressed={filled}
       onClick={onTap}
       sx={createdFilled ? { animation: `${lightUp} ${animation}` } : undefined}
-      // The star is drawn at 18 px; a finger finds it in 40 px (ten fit a phone's width).
-      style={{ color: filled ? filledColor : emptyColor, transition: `color ${animation}`, borderRadius: 9, width: 40, height: 44 }}
+      // The star is drawn at 18 px; a finger finds it in 40 px, less where the row has no room for ten.
+      style={{ color: filled ? filledColor : emptyColor, transition: `color ${animation}`, borderRadius: 9, width: 40, flexShrink: 1, minWidth: 0, height: 44 }}
     >
       <Glyph style={{ fontSize: 18, display: 'block' }} />
     </ButtonBase>
@@ -46,7 +46,7 @@ export interface AnimatedRatingStarsProps {
 export function AnimatedRatingStars({ onRatingUpdate, initialRating }: AnimatedRatingStarsProps) {
   const [rating, setRating] = useState(initialRating);
   return (
-    <div style={{ display: 'inline-flex' }}>
+    <div style={{ display: 'inline-flex', maxWidth: '100%', minWidth: 0 }}>
       {Array.from({ length: starCount }, (_, offset) => {
         const star = offset + 1;
         return (

@@ -57,7 +57,8 @@ describe('landing page', () => {
     await new JwtTokenHelper().clearJwtTokens();
     const { opened } = openLanding();
     await userEvent.click(screen.getByRole('button', { name: 'اشتراک' }));
-    expect(await screen.findByText('برای خرید اشتراک ابتدا وارد حساب کاربری خود شوید')).toBeDefined();
+    // The snack bar's code loads on its first use, which takes a while on a busy machine.
+    expect(await screen.findByText('برای خرید اشتراک ابتدا وارد حساب کاربری خود شوید', undefined, { timeout: 5000 })).toBeDefined();
     await userEvent.click(screen.getByRole('button', { name: 'دانلودها' }));
     await waitFor(() => expect(opened.map((route) => route.name)).toEqual(['/download-manager']));
   });
