@@ -95,8 +95,12 @@ export function RequestsPage() {
   const availability = useFormAvailability(texts.serverErrorTryAgain);
   const form = useRef<HTMLDivElement>(null);
 
-  // Once the page is up the list is asked again, so it shows what the service holds now.
+  // Once the page is up the list is asked again, so it shows what the service holds now:
+  // once per opening, also where the effect runs twice (StrictMode keeps the ref).
+  const askedAgain = useRef(false);
   useEffect(() => {
+    if (askedAgain.current) return;
+    askedAgain.current = true;
     container.invalidate(requestsNotifierProvider.member(params));
   }, [container, params]);
 
