@@ -153,6 +153,8 @@ test.describe('sign-up', () => {
       await shoot(page, testInfo, 'signup-form');
       await page.getByRole('button', { name: 'ساخت حساب' }).click();
       const captcha = await passCaptcha(page, sampleServiceOrigin, (code) => code);
+      // The form sends once the captcha is answered: wait until the service has it.
+      await expect.poll(async () => loggedBodies(await sampleControl.log(), 'register').length).toBe(1);
       const [body] = loggedBodies(await sampleControl.log(), 'register');
       expect(Object.entries(body)).toEqual(Object.entries({ ...typed, captcha, ...extra }));
       await expectSignedIn(page);

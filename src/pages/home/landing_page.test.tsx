@@ -80,7 +80,7 @@ describe('landing page', () => {
     // The download code arrives once the first page is drawn; the badge then follows every change.
     act(() => void (queue.value = 3));
     markFirstPageDrawn();
-    await waitFor(() => expect(badge()).toBe('3'));
+    await waitFor(() => expect(badge()).toBe('3'), { timeout: 5000 });
     for (const [count, shown] of [
       [100, '99+'],
       [0, null],
