@@ -77,7 +77,8 @@ async function waitUntilReady() {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
 run(binOf('tsx'), ['sample-service/main.ts'], { SAMPLE_SERVICE_PORT: servicePort });
-run(binOf('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
+// Vite's own banner would name the address before the sample service answers.
+run(binOf('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--logLevel', 'warn'], {
   VITE_CONFIG_HOST: process.env.VITE_CONFIG_HOST ?? serviceUrl,
 });
 

@@ -48,8 +48,8 @@ function isAlive(pid) {
   }
 }
 
-function startScript(appPort, servicePort) {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+function startScript(command, appPort, servicePort) {
+  const child = spawn(command[0], command.slice(1), {
     env: { ...process.env, APP_PORT: String(appPort), SAMPLE_SERVICE_PORT: String(servicePort) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -70,15 +70,20 @@ function startScript(appPort, servicePort) {
   return { child, printed, exited, output: () => output };
 }
 
-for (const [signal, offset] of [
-  ['SIGTERM', 0],
-  ['SIGINT', 2],
+const script = [process.execPath, 'scripts/start.mjs'];
+// npm hands a stop to the shell that runs the script, which must not keep it from the script.
+const npmStart = ['npm', 'start', '--silent'];
+for (const [name, command, signal, offset] of [
+  ['the script', script, 'SIGTERM', 0],
+  ['the script', script, 'SIGINT', 2],
+  ['npm start', npmStart, 'SIGTERM', 4],
 ]) {
-  test(`prints the address once both answer, and ${signal} leaves no process behind`, { timeout: 120_000 }, async () => {
+  test(`${name} prints the address once both answer, and ${signal} leaves no process behind`, { timeout: 120_000 }, async () => {
     const appPort = basePort + offset;
     const servicePort = basePort + offset + 1;
-    const started = startScript(appPort, servicePort);
+    const started = startScript(command, appPort, servicePort);
     await started.printed;
+    assert.doesNotMatch(started.output().split('Open http://')[0], new RegExp(`:${appPort}`), 'no app address before both answer');
     assert.equal(await answers(`http://127.0.0.1:${appPort}/`), true, 'the app answers when the address is printed');
     assert.equal(await answers(`http://127.0.0.1:${servicePort}/media/poster/1.svg`), true, 'the sample service answers too');
     const servers = descendantsOf(started.child.pid);
