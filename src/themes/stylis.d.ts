@@ -1,7 +1,17 @@
-// stylis ships no type declarations; this covers the one export we use.
+// stylis ships no type declarations; this covers the exports we use.
 declare module 'stylis' {
-  import type { StylisPlugin } from '@emotion/cache';
+  import type { StylisElement, StylisPlugin } from '@emotion/cache';
 
   export type Middleware = StylisPlugin;
-  export const prefixer: Middleware;
+  export const COMMENT: string;
+  export const DECLARATION: string;
+  export function compile(css: string): StylisElement[];
+  export function serialize(children: StylisElement[], callback: Middleware): string;
+  export function middleware(collection: Middleware[]): Middleware;
+  export const stringify: Middleware;
+}
+
+declare module 'cssjanus' {
+  const cssjanus: { transform(css: string): string };
+  export default cssjanus;
 }
