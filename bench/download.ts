@@ -196,7 +196,9 @@ async function engineDownload(page: Page, profile: string, path: string, pauseAt
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   })();
-  await probe.getByRole('button', { name: 'enqueue 1', exact: true }).click();
+  // Tapped from inside the page, as pause and resume are: a tap sent from outside holds the
+  // page's main thread some 20 ms past its click event, which no app code spends.
+  await probe.getByRole('button', { name: 'enqueue 1', exact: true }).evaluate((button: HTMLElement) => button.click());
   await page.waitForFunction(() => (window as unknown as { benchStamps: { completeAt: number } }).benchStamps.completeAt > 0, undefined, { timeout: 300_000, polling: 100 });
   sampling = false;
   await sampler;
