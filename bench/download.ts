@@ -196,7 +196,10 @@ async function engineDownload(page: Page, profile: string, path: string, pauseAt
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   })();
-  await probe.getByRole('button', { name: 'enqueue 1', exact: true }).click();
+  // Tapped from inside the page, as pause and resume are: input sent from outside is followed at
+  // once by a frame (some 20 ms of native drawing work in this software-drawn browser), and the
+  // storage answers the enqueue waits for sit behind it.
+  await probe.getByRole('button', { name: 'enqueue 1', exact: true }).evaluate((button: HTMLElement) => button.click());
   await page.waitForFunction(() => (window as unknown as { benchStamps: { completeAt: number } }).benchStamps.completeAt > 0, undefined, { timeout: 300_000, polling: 100 });
   sampling = false;
   await sampler;

@@ -50,7 +50,7 @@ export class BrowserDownloadService {
 
   /**
    * A tab has no foreground service and stores only in its origin's own files;
-   * space is checked at each download; one task runs at a time whatever is asked.
+   * space is checked at each write of a download; one task runs at a time whatever is asked.
    * Options take effect for an engine not yet started.
    */
   configure(options: readonly ConfigOption[]): Promise<ConfigOutcome[]> {
@@ -105,12 +105,15 @@ export class BrowserDownloadService {
   }
 
   async enqueue(task: NewDownloadTask, options: { replaceExisting?: boolean } = {}): Promise<TaskRecord> {
+    const record = (await this.start()).enqueue(task, options);
     if (!this.asked) {
       this.asked = true;
-      // The answer may take a while (or never come); the download does not wait for it.
+      // The answers may take a while (or never come); the download, already sent, does not wait for them.
       void askForNotifications();
+      // Persistence is only asked for: a refusal still downloads.
+      void globalThis.navigator?.storage?.persist?.().catch(() => false);
     }
-    return (await this.start()).enqueue(task, options);
+    return record;
   }
 
   async pause(taskId: string): Promise<boolean> {
@@ -133,15 +136,16 @@ export class BrowserDownloadService {
     await (await this.start()).deleteRecord(taskId);
   }
 
-  /** Whether files can be stored: persistence is asked for but not required; no space at all is no access. */
+  /**
+   * Whether files can be stored. The browser queues its storage behind quota work (asking
+   * for persistence, estimating usage), so neither is on the way to a download's first
+   * byte: persistence is asked for once a download is under way, and a full disk fails
+   * the task for space at its first write, which takes it up again once there is room.
+   */
   async storageAccess(): Promise<boolean> {
     const storage = globalThis.navigator?.storage;
     if (!storage?.getDirectory) return false;
     try {
-      // Persistence is only asked for: a refusal, or a slow answer, still downloads.
-      void storage.persist?.().catch(() => false);
-      const { quota, usage } = await storage.estimate();
-      if (quota !== undefined && usage !== undefined && quota - usage <= 0) return false;
       await storage.getDirectory();
       return true;
     } catch {

@@ -30,8 +30,11 @@ async function ignoreMissing<T>(work: Promise<T>, otherwise: T): Promise<T> {
 
 /** The origin-private file system's "Download" folder; callers pass safe base names only. */
 export function opfsDownloadFiles(): DownloadFiles {
-  // The root outlives every folder in it, so it is asked for once.
+  // Each lookup is a trip to the browser's storage on the way to a first or last byte,
+  // so the root and the folders are looked up once, as the service loads. A folder
+  // removed under a live page reads as empty until the next move into it.
   let root: Promise<FileSystemDirectoryHandle> | null = null;
+  const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
   const rootFolder = () => {
     if (root === null) {
       root = navigator.storage.getDirectory();
@@ -39,8 +42,27 @@ export function opfsDownloadFiles(): DownloadFiles {
     }
     return root;
   };
-  const folder = async (name: string) => (await rootFolder()).getDirectoryHandle(name, { create: true });
-  const file = async (folderName: string, name: string) => (await folder(folderName)).getFileHandle(name);
+  const lookUp = (name: string) => {
+    let found = folders.get(name);
+    if (found === undefined) {
+      found = rootFolder().then((parent) => parent.getDirectoryHandle(name, { create: true }));
+      folders.set(name, found);
+      found.catch(() => folders.delete(name));
+    }
+    return found;
+  };
+  const file = async (folderName: string, name: string) => (await lookUp(folderName)).getFileHandle(name);
+  /** Looks the folders up afresh when `work` finds nothing: one removed meanwhile is made again. */
+  const withFreshFolders = async <T>(work: () => Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+      folders.clear();
+      return work();
+    }
+  };
+  for (const name of [DOWNLOAD_FOLDER, PARTIAL_FOLDER]) void lookUp(name).catch(() => undefined);
   return {
     async exists(fileName) {
       return ignoreMissing(
@@ -55,7 +77,7 @@ export function opfsDownloadFiles(): DownloadFiles {
       );
     },
     async remove(fileName) {
-      await ignoreMissing((await folder(DOWNLOAD_FOLDER)).removeEntry(fileName), undefined);
+      await ignoreMissing((await lookUp(DOWNLOAD_FOLDER)).removeEntry(fileName), undefined);
     },
     async partialSize(taskId) {
       return ignoreMissing(
@@ -64,13 +86,14 @@ export function opfsDownloadFiles(): DownloadFiles {
       );
     },
     async removePartial(taskId) {
-      await ignoreMissing((await folder(PARTIAL_FOLDER)).removeEntry(partialName(taskId)), undefined);
+      await ignoreMissing((await lookUp(PARTIAL_FOLDER)).removeEntry(partialName(taskId)), undefined);
     },
     async finish(taskId, fileName) {
-      const target = await folder(DOWNLOAD_FOLDER);
-      const partial = (await file(PARTIAL_FOLDER, partialName(taskId))) as MovableFileHandle;
-      await ignoreMissing(target.removeEntry(fileName), undefined);
-      await partial.move(target, fileName);
+      await withFreshFolders(async () => {
+        const [target, partial] = await Promise.all([lookUp(DOWNLOAD_FOLDER), file(PARTIAL_FOLDER, partialName(taskId))]);
+        await ignoreMissing(target.removeEntry(fileName), undefined);
+        await (partial as MovableFileHandle).move(target, fileName);
+      });
     },
   };
 }
