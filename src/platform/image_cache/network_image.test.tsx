@@ -66,12 +66,19 @@ describe('NetworkImage straight from the network', () => {
 
     expect(image()).toHaveAttribute('src', 'https://img.test/poster.jpg');
     expect(image()).toHaveAttribute('alt', 'پوستر');
-    expect(image()).toHaveStyle({ objectFit: 'contain', opacity: '0' });
+    expect(image()).toHaveStyle({ objectFit: 'contain' });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     fireEvent.load(image());
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(image()).toHaveStyle({ opacity: '1' });
+  });
+
+  it('leaves the image unhidden under a see-through placeholder, so the browser draws it once decoded', async () => {
+    const { NetworkImage } = await freshModules();
+    render(<NetworkImage src="https://img.test/backdrop.jpg" placeholder={() => null} />);
+
+    expect(image().style.opacity).toBe('');
+    expect(image().style.visibility).toBe('');
   });
 
   it('turns a failing image into the broken-image box', async () => {

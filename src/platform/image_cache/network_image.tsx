@@ -106,7 +106,9 @@ function NetworkImageView({ src, alt = '', width = '100%', height = '100%', fit 
           decoding="async"
           onLoad={() => setLoaded(true)}
           onError={onImageError}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: loaded ? 1 : 0 }}
+          // Never hidden: the placeholder covers it until it loads, and the browser
+          // draws it the moment it is decoded, without waiting for a render.
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
         />
       )}
       {overlay}
