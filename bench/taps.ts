@@ -56,7 +56,8 @@ function titlePageDrawn(): Promise<number> {
       while (header && !header.querySelector('img')) header = header.parentElement;
       const cover = header?.querySelector('img');
       const named = (names?.textContent?.trim() ?? '') !== '';
-      if (named && cover?.complete && cover.naturalWidth > 0 && cover.style.opacity === '1') resolve(now);
+      // Painted: loaded, and the loading layer over it is gone (the picture is its frame's only child).
+      if (named && cover?.complete && cover.naturalWidth > 0 && cover.parentElement?.childElementCount === 1) resolve(now);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
